@@ -1,0 +1,39 @@
+// Lets this file import the project's own TypeScript (src/, plugins/).
+import 'tsx/cjs';
+
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { readBuildConfig } from './src/buildConfig';
+import { SEED_COLOR, lightThemeColors } from './src/theme';
+
+// Everything the app needs from its build lands in `extra.buildConstants`;
+// babel.config.js inlines it into the bundle, so nothing reads config at runtime.
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const { startAddress } = readBuildConfig(process.env);
+  const colors = lightThemeColors(SEED_COLOR);
+
+  return {
+    ...config,
+    name: 'Vostrel',
+    slug: 'vostrel',
+    version: '1.0.0',
+    // Follow the device: rotation is allowed and the activity is not recreated.
+    orientation: 'default',
+    // The light theme serves in the system's dark mode too.
+    userInterfaceStyle: 'light',
+    backgroundColor: colors.surface,
+    android: {
+      package: 'com.vostrel.app',
+    },
+    plugins: [
+      // Light icons on the black status bar, set once in the native theme.
+      ['expo-status-bar', { style: 'light' }],
+      'expo-system-ui',
+      ['expo-localization', { supportedLocales: { android: ['en-US'] } }],
+      ['expo-build-properties', { android: { buildArchs: ['arm64-v8a'] } }],
+    ],
+    extra: {
+      buildConstants: { startAddress, colors },
+    },
+  };
+};
