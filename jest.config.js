@@ -1,0 +1,25 @@
+const androidPreset = require('jest-expo/android/jest-preset');
+
+module.exports = {
+  projects: [
+    {
+      // The app itself, rendered under React Native's Android test environment.
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      setupFiles: [...androidPreset.setupFiles, '<rootDir>/jest.setup.ts'],
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      // The Material colour library ships ES modules only.
+      transformIgnorePatterns: [
+        androidPreset.transformIgnorePatterns[0].replace('(?!(', '(?!(@material|'),
+        ...androidPreset.transformIgnorePatterns.slice(1),
+      ],
+    },
+    {
+      // The build: prebuild output, the exported bundle and the scripts.
+      displayName: 'build',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      transformIgnorePatterns: ['/node_modules/'],
+    },
+  ],
+};

@@ -1,0 +1,22 @@
+import { UIManager } from 'react-native';
+
+// The web view library's native side, as a linked Android build has it.
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: {
+    isFileUploadSupported: jest.fn(async () => true),
+    shouldStartLoadWithLockIdentifier: jest.fn(),
+  },
+}));
+
+const hasViewManagerConfig = UIManager.hasViewManagerConfig;
+jest
+  .spyOn(UIManager, 'hasViewManagerConfig')
+  .mockImplementation((name: string) => name === 'RNCWebView' || hasViewManagerConfig(name));
+
+// Safe-area insets as the library's own test double gives them: taken from
+// the provider's `initialMetrics`, with no native measurement.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);

@@ -1,0 +1,18 @@
+import { UIManager } from 'react-native';
+
+import type { WebViewImplementation } from './webViewPlatform';
+
+/**
+ * The Android web view, backed by react-native-webview. Throws when the
+ * library's native side is missing from this build, so that start-up can say
+ * so instead of the page failing later.
+ */
+export function createAndroidWebView(): WebViewImplementation {
+  if (!UIManager.hasViewManagerConfig('RNCWebView')) {
+    throw new Error('The native RNCWebView view manager is not linked into this build.');
+  }
+  // Loaded only now: the library looks up its native module as soon as it is
+  // imported, and throws if that is missing too.
+  const { WebView } = require('react-native-webview') as typeof import('react-native-webview');
+  return { name: 'react-native-webview', WebView };
+}

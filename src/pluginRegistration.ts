@@ -1,0 +1,31 @@
+import { createAndroidWebView } from './androidWebView';
+import { installWebViewImplementation, type WebViewImplementation } from './webViewPlatform';
+
+/** A platform implementation that the app brings in at start-up. */
+export type Plugin = {
+  name: string;
+  create: () => WebViewImplementation;
+};
+
+/** The app's plugins: the Android implementation of the web view. */
+export const PLUGINS: readonly Plugin[] = [
+  { name: 'react-native-webview', create: createAndroidWebView },
+];
+
+/**
+ * Installs each plugin's implementation. A plugin that throws is reported on
+ * one console line and skipped, so the app still starts without it.
+ */
+export function registerPlugins(plugins: readonly Plugin[] = PLUGINS): void {
+  for (const plugin of plugins) {
+    try {
+      installWebViewImplementation(plugin.create());
+    } catch (error) {
+      const text = error instanceof Error ? error.message : String(error);
+      console.warn(
+        `\`${plugin.name}\` threw an error: ${text} ` +
+          "The app may not function as expected until you remove this plugin from the app's list of plugins.",
+      );
+    }
+  }
+}
