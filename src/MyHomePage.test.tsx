@@ -1,0 +1,101 @@
+import { render, screen, type ReactTestInstance } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
+import type { EdgeInsets, Metrics } from 'react-native-safe-area-context';
+
+import { createAndroidWebView } from './androidWebView';
+import { COLORS, START_ADDRESS } from './constants';
+import { MyApp } from './MyApp';
+import { installWebViewImplementation } from './webViewPlatform';
+
+type Rect = { x: number; y: number; width: number; height: number };
+type Insets = EdgeInsets;
+
+const PORTRAIT = { width: 412, height: 915 };
+const LANDSCAPE = { width: 915, height: 412 };
+
+beforeAll(() => installWebViewImplementation(createAndroidWebView()));
+
+// The safe-area library's test double (jest.setup.ts) serves these metrics to the app.
+const safeArea = jest.requireMock<{ initialWindowMetrics: Metrics }>('react-native-safe-area-context');
+
+function showApp(window: typeof PORTRAIT, insets: Insets) {
+  jest.replaceProperty(safeArea, 'initialWindowMetrics', { frame: { x: 0, y: 0, ...window }, insets });
+  return <MyApp />;
+}
+
+function edge(style: ViewStyle, kind: 'margin' | 'padding', side: 'Top' | 'Left' | 'Right' | 'Bottom'): number {
+  const value = style[`${kind}${side}`] ?? style[kind] ?? 0;
+  if (typeof value !== 'number') throw new Error(`unexpected ${kind}${side}: ${String(value)}`);
+  return value;
+}
+
+// Lays out the chain of views from the page down to the web view. Each view
+// must fill its parent (flex 1, no fixed size, in the flow); its margin and
+// padding then shrink what the next one gets.
+function frameOf(node: ReactTestInstance, window: typeof PORTRAIT): Rect {
+  const chain: ReactTestInstance[] = [];
+  for (let n: ReactTestInstance | null = node; n; n = n.parent) {
+    if (typeof n.type === 'string') chain.unshift(n);
+  }
+  let rect: Rect = { x: 0, y: 0, ...window };
+  for (const view of chain) {
+    const style: ViewStyle = StyleSheet.flatten(view.props.style) ?? {};
+    expect({ flex: style.flex, position: style.position, width: style.width, height: style.height }).toEqual({
+      flex: 1,
+      position: undefined,
+      width: undefined,
+      height: undefined,
+    });
+    for (const kind of ['margin', 'padding'] as const) {
+      const [top, left, right, bottom] = (['Top', 'Left', 'Right', 'Bottom'] as const).map((side) =>
+        edge(style, kind, side),
+      ) as [number, number, number, number];
+      rect = { x: rect.x + left, y: rect.y + top, width: rect.width - left - right, height: rect.height - top - bottom };
+    }
+  }
+  return rect;
+}
+
+describe('MyHomePage', () => {
+  it.each<[string, typeof PORTRAIT, Insets]>([
+    ['no insets', PORTRAIT, { top: 0, left: 0, right: 0, bottom: 0 }],
+    ['a status bar and a tall bottom bar', PORTRAIT, { top: 52, left: 0, right: 0, bottom: 48 }],
+    ['a cut-out on the left', LANDSCAPE, { top: 24, left: 48, right: 0, bottom: 0 }],
+    ['a cut-out on the right', LANDSCAPE, { top: 24, left: 0, right: 48, bottom: 16 }],
+  ])('places the web view 40 points down, inset only left and right, with %s', (_, window, insets) => {
+    render(showApp(window, insets));
+
+    expect(frameOf(screen.getByTestId('ordering-web-view'), window)).toEqual({
+      x: insets.left,
+      y: 40,
+      width: window.width - insets.left - insets.right,
+      height: window.height - 40,
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('page-frame').props.style).backgroundColor).toBe(COLORS.surface);
+    expect(StyleSheet.flatten(screen.getByTestId('status-bar-backdrop').props.style)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      height: insets.top,
+      backgroundColor: '#000000',
+    });
+  });
+
+  it('keeps the same native web view across rotation and new insets', () => {
+    const { rerender } = render(showApp(PORTRAIT, { top: 24, left: 0, right: 0, bottom: 48 }));
+    const first = screen.getByTestId('ordering-web-view').instance;
+
+    rerender(showApp(LANDSCAPE, { top: 24, left: 48, right: 0, bottom: 0 }));
+    rerender(showApp({ width: 600, height: 800 }, { top: 0, left: 0, right: 32, bottom: 0 }));
+
+    expect(screen.getByTestId('ordering-web-view').instance).toBe(first);
+    expect(screen.getAllByTestId('ordering-web-view')).toHaveLength(1);
+  });
+
+  it('asks the web view for the start address and nothing else', () => {
+    render(showApp(PORTRAIT, { top: 0, left: 0, right: 0, bottom: 0 }));
+
+    expect(screen.getByTestId('ordering-web-view').props.newSource).toEqual({ uri: START_ADDRESS });
+  });
+});
