@@ -17,11 +17,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     name: 'Vostrel',
     slug: 'vostrel',
     version: '1.0.0',
-    // Follow the device: rotation is allowed and the activity is not recreated.
-    orientation: 'default',
     // The light theme serves in the system's dark mode too.
     userInterfaceStyle: 'light',
     backgroundColor: colors.surface,
+    primaryColor: colors.primary,
     android: {
       package: 'com.vostrel.app',
     },

@@ -1,4 +1,4 @@
-import { render, screen, type ReactTestInstance } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import type { EdgeInsets, Metrics } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import { COLORS, START_ADDRESS } from './constants';
 import { MyApp } from './MyApp';
 import { installWebViewImplementation } from './webViewPlatform';
 
+type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
 type Rect = { x: number; y: number; width: number; height: number };
 type Insets = EdgeInsets;
 

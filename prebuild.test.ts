@@ -1,0 +1,77 @@
+import { AndroidConfig } from 'expo/config-plugins';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { prebuildAndroid, type ProjectCopy } from './scripts/projectCopy';
+
+jest.setTimeout(180_000);
+
+type Manifest = AndroidConfig.Manifest.AndroidManifest;
+
+let project: ProjectCopy;
+let main: string;
+let manifest: Manifest;
+
+function readGenerated(path: string): string {
+  const file = join(main, path);
+  if (!existsSync(file)) throw new Error(`prebuild did not write ${path}`);
+  return readFileSync(file, 'utf8');
+}
+
+async function readResources(path: string) {
+  readGenerated(path);
+  return AndroidConfig.Resources.readResourcesXMLAsync({ path: join(main, path) });
+}
+
+beforeAll(async () => {
+  project = prebuildAndroid();
+  main = join(project.dir, 'android/app/src/main');
+  readGenerated('AndroidManifest.xml');
+  manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(join(main, 'AndroidManifest.xml'));
+});
+
+afterAll(() => project?.remove());
+
+describe('the generated Android project', () => {
+  it('is labelled Vostrel', async () => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+    expect(application.$['android:label']).toBe('@string/app_name');
+    const strings = await readResources('res/values/strings.xml');
+    expect(strings.resources.string?.find((s) => s.$.name === 'app_name')?._).toBe('Vostrel');
+  });
+
+  it('supports US English only', () => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+    expect(application.$['android:localeConfig']).toBe('@xml/locales_config');
+    const locales = [...readGenerated('res/xml/locales_config.xml').matchAll(/android:name="([^"]+)"/g)];
+    expect(locales.map((m) => m[1])).toEqual(['en-US']);
+  });
+
+  it('keeps the activity, and so the loaded site, through rotation and resizing', () => {
+    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
+    const changes = activity.$['android:configChanges']?.split('|') ?? [];
+    expect(changes).toEqual(
+      expect.arrayContaining(['orientation', 'screenSize', 'screenLayout', 'smallestScreenSize']),
+    );
+    expect(activity.$).not.toHaveProperty(['android:screenOrientation']);
+  });
+
+  it('asks for the INTERNET permission', () => {
+    expect(AndroidConfig.Permissions.getPermissions(manifest)).toContain('android.permission.INTERNET');
+  });
+
+  it('keeps the status bar icons light in the native theme', async () => {
+    const styles = await readResources('res/values/styles.xml');
+    const item = (name: string) =>
+      AndroidConfig.Styles.getStylesItem({ xml: styles, parent: { name: 'AppTheme' }, name })?._;
+    expect(item('android:windowLightStatusBar')).toBe('false');
+    expect(readGenerated('res/values/strings.xml')).toContain(
+      '<string name="expo_system_ui_user_interface_style" translatable="false">light</string>',
+    );
+  });
+
+  it('builds for 64-bit Arm only', () => {
+    const properties = readFileSync(join(project.dir, 'android/gradle.properties'), 'utf8');
+    expect(properties).toMatch(/^reactNativeArchitectures=arm64-v8a$/m);
+  });
+});

@@ -1,0 +1,49 @@
+/**
+ * Runs Expo's CLI on a throwaway copy of this project, so that prebuild and
+ * export never touch the working tree. The copy shares node_modules by link.
+ */
+import { execFileSync } from 'node:child_process';
+import { cpSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { basename, join, resolve } from 'node:path';
+
+/** The template whose native project matches the installed React Native. */
+export const PREBUILD_TEMPLATE = 'expo-template-bare-minimum@56.0.37';
+
+const ROOT = resolve(__dirname, '..');
+const NOT_COPIED = new Set(['node_modules', 'android', 'ios', 'dist', '.git', '.expo']);
+const EXPO_CLI = require.resolve('expo/bin/cli');
+
+export type ProjectCopy = {
+  dir: string;
+  /** Runs `expo <args>` in the copy; throws with Expo's output if it fails. */
+  expo: (args: string[], env?: NodeJS.ProcessEnv) => string;
+  remove: () => void;
+};
+
+export function copyProject(): ProjectCopy {
+  const dir = mkdtempSync(join(tmpdir(), 'vostrel-'));
+  cpSync(ROOT, dir, { recursive: true, filter: (path) => !NOT_COPIED.has(basename(path)) });
+  symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  return {
+    dir,
+    expo: (args, env = {}) =>
+      execFileSync(process.execPath, [EXPO_CLI, ...args], {
+        cwd: dir,
+        encoding: 'utf8',
+        stdio: 'pipe',
+        env: { ...process.env, CI: '1', EXPO_NO_GIT_STATUS: '1', EXPO_NO_TELEMETRY: '1', ...env },
+      }),
+    remove: () => rmSync(dir, { recursive: true, force: true }),
+  };
+}
+
+/** Generates the Android project in a fresh copy, as `npm run android` would. */
+export function prebuildAndroid(env: NodeJS.ProcessEnv = {}): ProjectCopy {
+  const copy = copyProject();
+  copy.expo(
+    ['prebuild', '--platform', 'android', '--no-install', '--clean', '--template', PREBUILD_TEMPLATE],
+    env,
+  );
+  return copy;
+}
