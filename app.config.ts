@@ -3,6 +3,7 @@ import 'tsx/cjs';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import withAndroidReleaseSigning from './plugins/withAndroidReleaseSigning';
 import { readBuildConfig } from './src/buildConfig';
 import { SEED_COLOR, lightThemeColors } from './src/theme';
 
@@ -30,6 +31,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-system-ui',
       ['expo-localization', { supportedLocales: { android: ['en-US'] } }],
       ['expo-build-properties', { android: { buildArchs: ['arm64-v8a'] } }],
+      withAndroidReleaseSigning,
     ],
     extra: {
       buildConstants: { startAddress, colors },

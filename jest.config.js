@@ -18,7 +18,7 @@ module.exports = {
       // The build: prebuild output, the exported bundle and the scripts.
       displayName: 'build',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      testMatch: ['<rootDir>/*.test.ts', '<rootDir>/{plugins,scripts}/**/*.test.ts'],
       transformIgnorePatterns: ['/node_modules/'],
     },
   ],

@@ -74,4 +74,11 @@ describe('the generated Android project', () => {
     const properties = readFileSync(join(project.dir, 'android/gradle.properties'), 'utf8');
     expect(properties).toMatch(/^reactNativeArchitectures=arm64-v8a$/m);
   });
+
+  it('signs release builds with the upload key from Gradle properties', () => {
+    const buildGradle = readFileSync(join(project.dir, 'android/app/build.gradle'), 'utf8');
+    expect(buildGradle).toContain(
+      "signingConfig findProperty('VOSTREL_UPLOAD_STORE_FILE') ? signingConfigs.release : signingConfigs.debug",
+    );
+  });
 });
