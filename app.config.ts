@@ -5,6 +5,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import withAndroidReleaseSigning from './plugins/withAndroidReleaseSigning';
 import { readBuildConfig } from './src/buildConfig';
+import type { BuildConstants } from './src/constants';
 import { SEED_COLOR, lightThemeColors } from './src/theme';
 
 // Everything the app needs from its build lands in `extra.buildConstants`;
@@ -13,7 +14,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const { startAddress } = readBuildConfig(process.env);
   const colors = lightThemeColors(SEED_COLOR);
 
-  return {
+  return withAndroidReleaseSigning({
     ...config,
     name: 'Vostrel',
     slug: 'vostrel',
@@ -31,10 +32,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-system-ui',
       ['expo-localization', { supportedLocales: { android: ['en-US'] } }],
       ['expo-build-properties', { android: { buildArchs: ['arm64-v8a'] } }],
-      withAndroidReleaseSigning,
     ],
     extra: {
-      buildConstants: { startAddress, colors },
+      buildConstants: { startAddress, colors } satisfies BuildConstants,
     },
-  };
+  });
 };
