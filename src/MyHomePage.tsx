@@ -3,10 +3,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS, START_ADDRESS } from './constants';
 import { webViewKey } from './webViewKey';
-import { activeWebViewImplementation } from './webViewPlatform';
+import { activeWebViewImplementation, type StartRequest } from './webViewPlatform';
+import { creationOptions, webViewSettings } from './webViewSettings';
 
 /** The web view's start request: the start address and nothing else. */
-export const START_REQUEST = Object.freeze({ uri: START_ADDRESS });
+export const START_REQUEST: StartRequest = Object.freeze({ uri: START_ADDRESS });
 
 /** Space between the window's top edge and the web view, in points. */
 export const TOP_STRIP_HEIGHT = 40;
@@ -29,7 +30,9 @@ export function MyHomePage() {
                 key={webViewKey()}
                 testID="ordering-web-view"
                 style={styles.fill}
-                source={START_REQUEST}
+                initialRequest={START_REQUEST}
+                initialSettings={webViewSettings()}
+                creationOptions={creationOptions()}
               />
             ) : (
               <Text style={styles.message}>

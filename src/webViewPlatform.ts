@@ -1,10 +1,24 @@
 import type { ComponentType } from 'react';
-import type { WebViewProps } from 'react-native-webview';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import type { CreationOptions, WebViewSettings } from './webViewSettings';
+
+/** The web view's start request: an address and nothing else. */
+export type StartRequest = { readonly uri: string };
+
+/** What the page hands a web view when it creates it. */
+export type WebViewElementProps = {
+  initialRequest: StartRequest;
+  initialSettings: WebViewSettings;
+  creationOptions: CreationOptions;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
 
 /** A web view component for one platform, installed at start-up. */
 export type WebViewImplementation = {
   name: string;
-  WebView: ComponentType<WebViewProps>;
+  WebView: ComponentType<WebViewElementProps>;
 };
 
 let active: WebViewImplementation | null = null;
