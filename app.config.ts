@@ -3,6 +3,7 @@ import 'tsx/cjs';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import withAndroidDownloadPermission from './plugins/withAndroidDownloadPermission';
 import withAndroidReleaseSigning from './plugins/withAndroidReleaseSigning';
 import { readBuildConfig } from './src/buildConfig';
 import type { BuildConstants } from './src/constants';
@@ -14,7 +15,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const { startAddress } = readBuildConfig(process.env);
   const colors = lightThemeColors(SEED_COLOR);
 
-  return withAndroidReleaseSigning({
+  const app: ExpoConfig = {
     ...config,
     name: 'Vostrel',
     slug: 'vostrel',
@@ -25,6 +26,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     primaryColor: colors.primary,
     android: {
       package: 'com.vostrel.app',
+      // The site's geolocation, through Android's own prompt.
+      permissions: ['android.permission.ACCESS_COARSE_LOCATION', 'android.permission.ACCESS_FINE_LOCATION'],
+      // The template's extras, which this app does not use.
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.VIBRATE',
+        'android.permission.READ_EXTERNAL_STORAGE',
+      ],
     },
     plugins: [
       // Light icons on the black status bar, set once in the native theme.
@@ -36,5 +45,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     extra: {
       buildConstants: { startAddress, colors } satisfies BuildConstants,
     },
-  });
+  };
+  return withAndroidReleaseSigning(withAndroidDownloadPermission(app));
 };

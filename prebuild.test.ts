@@ -56,8 +56,23 @@ describe('the generated Android project', () => {
     expect(activity.$).not.toHaveProperty(['android:screenOrientation']);
   });
 
-  it('asks for the INTERNET permission', () => {
-    expect(AndroidConfig.Permissions.getPermissions(manifest)).toContain('android.permission.INTERNET');
+  it('asks for exactly the permissions the web view uses, and removes the template’s others', () => {
+    const declared = (manifest.manifest['uses-permission'] ?? []).map(({ $ }) => $);
+    const asked = declared.filter((permission) => permission['tools:node'] !== 'remove');
+    const removed = declared.filter((permission) => permission['tools:node'] === 'remove');
+
+    expect(Object.fromEntries(asked.map((p) => [p['android:name'], p['android:maxSdkVersion'] ?? 'all']))).toEqual({
+      'android.permission.INTERNET': 'all',
+      'android.permission.ACCESS_COARSE_LOCATION': 'all',
+      'android.permission.ACCESS_FINE_LOCATION': 'all',
+      // Downloads need it below Android 10 only.
+      'android.permission.WRITE_EXTERNAL_STORAGE': '28',
+    });
+    expect(removed.map((p) => p['android:name']).sort()).toEqual([
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+    ]);
   });
 
   it('keeps the status bar icons light in the native theme', async () => {

@@ -110,13 +110,13 @@ describe('androidWebViewProps', () => {
   it('keeps release builds closed to remote inspection', () => {
     const dev = __DEV__;
     try {
-      (globalThis as { __DEV__: boolean }).__DEV__ = false;
+      (globalThis as unknown as { __DEV__: boolean }).__DEV__ = false;
       jest.isolateModules(() => {
         const release = require('./androidWebViewSettings') as typeof import('./androidWebViewSettings');
         expect(release.androidWebViewProps(webViewSettings()).webviewDebuggingEnabled).toBe(false);
       });
     } finally {
-      (globalThis as { __DEV__: boolean }).__DEV__ = dev;
+      (globalThis as unknown as { __DEV__: boolean }).__DEV__ = dev;
     }
   });
 });

@@ -11,7 +11,7 @@
  */
 import type { AndroidWebViewProps, WebViewErrorEvent } from 'react-native-webview/lib/WebViewTypes';
 
-import type { SettingKey, SettingValue, WebViewSettings } from './webViewSettings';
+import type { CreationOptions, SettingKey, SettingValue, WebViewSettings } from './webViewSettings';
 
 export type AndroidProps = Partial<AndroidWebViewProps>;
 
@@ -242,3 +242,16 @@ export function androidWebViewProps(settings: Readonly<Record<string, SettingVal
   }
   return props;
 }
+
+/** How each creation option reaches Android. */
+export const ANDROID_CREATION_OPTIONS: { readonly [K in keyof CreationOptions]: string } = {
+  pullToRefresh: 'off: the component has no pull-to-refresh on Android',
+  initialFile: 'none: the view opens the start request',
+  initialData: 'none: the view opens the start request',
+  initialUserScripts: 'none: no script is injected',
+  contextMenu: 'none: no menu items are added',
+  windowId: 'none: an ordinary top-level view',
+  headlessWebViewId: 'none: an ordinary top-level view',
+  keepAliveId: 'none: an ordinary top-level view',
+  layoutDirection: 'left to right: the app has no right-to-left locale',
+};
