@@ -57,7 +57,9 @@ describe('the generated Android project', () => {
   });
 
   it('asks for exactly the permissions the web view uses, and removes the template’s others', () => {
-    const declared = (manifest.manifest['uses-permission'] ?? []).map(({ $ }) => $);
+    const declared = (manifest.manifest['uses-permission'] ?? []).map(
+      ({ $ }) => $ as Record<string, string | undefined>,
+    );
     const asked = declared.filter((permission) => permission['tools:node'] !== 'remove');
     const removed = declared.filter((permission) => permission['tools:node'] === 'remove');
 
