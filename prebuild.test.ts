@@ -1,5 +1,5 @@
 import { AndroidConfig } from 'expo/config-plugins';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { prebuildAndroid, type ProjectCopy } from './scripts/projectCopy';
@@ -85,6 +85,26 @@ describe('the generated Android project', () => {
     expect(readGenerated('res/values/strings.xml')).toContain(
       '<string name="expo_system_ui_user_interface_style" translatable="false">light</string>',
     );
+  });
+
+  it('trusts only the system’s authorities and allows no cleartext in a release build', () => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+    expect(application.$).not.toHaveProperty(['android:networkSecurityConfig']);
+    expect(application.$['android:usesCleartextTraffic'] ?? 'false').toBe('false');
+
+    // Release builds take only src/main; the cleartext allowance of the
+    // template's debug source sets is for reaching the development server.
+    const sourceSets = readdirSync(join(project.dir, 'android/app/src'));
+    expect(sourceSets.sort()).toEqual(['debug', 'debugOptimized', 'main']);
+    for (const set of ['debug', 'debugOptimized']) {
+      const debugManifest = readFileSync(join(project.dir, 'android/app/src', set, 'AndroidManifest.xml'), 'utf8');
+      expect(debugManifest).not.toContain('networkSecurityConfig');
+    }
+    const src = join(project.dir, 'android/app/src');
+    const trustConfigs = readdirSync(src, { recursive: true, encoding: 'utf8' })
+      .filter((file) => file.endsWith('.xml'))
+      .filter((file) => /network-security-config|<certificates/.test(readFileSync(join(src, file), 'utf8')));
+    expect(trustConfigs).toEqual([]);
   });
 
   it('builds for 64-bit Arm only', () => {

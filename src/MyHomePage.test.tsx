@@ -1,10 +1,11 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import type { EdgeInsets, Metrics } from 'react-native-safe-area-context';
 
 import { createAndroidWebView } from './androidWebView';
 import { COLORS, START_ADDRESS } from './constants';
 import { MyApp } from './MyApp';
+import { webViewHandlers } from './webViewEvents';
 import { installWebViewImplementation } from './webViewPlatform';
 
 type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
@@ -15,6 +16,7 @@ const PORTRAIT = { width: 412, height: 915 };
 const LANDSCAPE = { width: 915, height: 412 };
 
 beforeAll(() => installWebViewImplementation(createAndroidWebView()));
+afterEach(() => jest.restoreAllMocks());
 
 // The safe-area library's test double (jest.setup.ts) serves these metrics to the app.
 const safeArea = jest.requireMock<{ initialWindowMetrics: Metrics }>('react-native-safe-area-context');
@@ -84,14 +86,30 @@ describe('MyHomePage', () => {
   });
 
   it('keeps the same native web view across rotation and new insets', () => {
+    const created = jest.spyOn(webViewHandlers(), 'viewCreated');
     const { rerender } = render(showApp(PORTRAIT, { top: 24, left: 0, right: 0, bottom: 48 }));
-    const first = screen.getByTestId('ordering-web-view').instance;
+    const first = screen.getByTestId('ordering-web-view');
 
     rerender(showApp(LANDSCAPE, { top: 24, left: 48, right: 0, bottom: 0 }));
     rerender(showApp({ width: 600, height: 800 }, { top: 0, left: 0, right: 32, bottom: 0 }));
 
-    expect(screen.getByTestId('ordering-web-view').instance).toBe(first);
+    expect(screen.getByTestId('ordering-web-view')).toBe(first);
+    expect(created).toHaveBeenCalledTimes(1);
+  });
+
+  it('replaces a web view whose renderer is gone with a new one on the start address', () => {
+    const created = jest.spyOn(webViewHandlers(), 'viewCreated');
+    render(showApp(PORTRAIT, { top: 0, left: 0, right: 0, bottom: 0 }));
+    const dead = screen.getByTestId('ordering-web-view');
+
+    fireEvent(dead, 'renderProcessGone', { nativeEvent: { didCrash: false } });
+
+    const fresh = screen.getByTestId('ordering-web-view');
+    expect(fresh).not.toBe(dead);
     expect(screen.getAllByTestId('ordering-web-view')).toHaveLength(1);
+    expect(created).toHaveBeenCalledTimes(2);
+    expect(created.mock.calls[1]![0]).not.toBe(created.mock.calls[0]![0]);
+    expect(fresh.props.newSource).toEqual({ uri: START_ADDRESS });
   });
 
   it('asks the web view for the start address and nothing else', () => {

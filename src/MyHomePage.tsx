@@ -1,8 +1,10 @@
+import { useReducer } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS, START_ADDRESS } from './constants';
-import { webViewKey } from './webViewKey';
+import { webViewHandlers } from './webViewEvents';
+import { renewWebViewKey, webViewKey } from './webViewKey';
 import { activeWebViewImplementation, type StartRequest } from './webViewPlatform';
 import { creationOptions, webViewSettings } from './webViewSettings';
 
@@ -19,6 +21,14 @@ export const TOP_STRIP_HEIGHT = 40;
 export function MyHomePage() {
   const { left, right } = useSafeAreaInsets();
   const implementation = activeWebViewImplementation();
+  const [, rerender] = useReducer((renders: number) => renders + 1, 0);
+
+  // A web view whose renderer process is gone stays blank for good, so a new
+  // one takes its place and opens the start address again.
+  const replaceWebView = () => {
+    renewWebViewKey();
+    rerender();
+  };
 
   return (
     <View testID="page-frame" style={styles.frame}>
@@ -33,6 +43,8 @@ export function MyHomePage() {
                 initialRequest={START_REQUEST}
                 initialSettings={webViewSettings()}
                 creationOptions={creationOptions()}
+                handlers={webViewHandlers()}
+                onRendererGone={replaceWebView}
               />
             ) : (
               <Text style={styles.message}>

@@ -1,4 +1,4 @@
-let key: string | undefined;
+let generation = 0;
 
 /**
  * The identity of the page's one web view. The page passes it as the web
@@ -6,6 +6,14 @@ let key: string | undefined;
  * insets) keep the same native view with the site loaded in it.
  */
 export function webViewKey(): string {
-  key ??= 'ordering-web-view';
-  return key;
+  return `ordering-web-view-${generation}`;
+}
+
+/**
+ * Replaces the identity, so that the next render creates a new web view.
+ * Only for a web view whose renderer process is gone: the old one can show
+ * nothing ever again.
+ */
+export function renewWebViewKey(): void {
+  generation += 1;
 }

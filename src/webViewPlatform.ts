@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { WebViewHandlers } from './webViewEvents';
 import type { CreationOptions, WebViewSettings } from './webViewSettings';
 
 /** The web view's start request: an address and nothing else. */
@@ -11,6 +12,9 @@ export type WebViewElementProps = {
   initialRequest: StartRequest;
   initialSettings: WebViewSettings;
   creationOptions: CreationOptions;
+  handlers: WebViewHandlers;
+  /** The engine lost the renderer process; this view can show nothing again. */
+  onRendererGone: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };

@@ -2,20 +2,27 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createAndroidWebView } from './androidWebView';
 import { ANDROID_SETTINGS, androidWebViewProps } from './androidWebViewSettings';
+import { webViewHandlers, type WebViewHandlers } from './webViewEvents';
 import { creationOptions, webViewSettings } from './webViewSettings';
 
 const { WebView } = createAndroidWebView();
 
-function renderWebView(settings = webViewSettings()) {
-  render(
+function renderWebView({
+  handlers = webViewHandlers(),
+  onRendererGone = () => {},
+}: { handlers?: WebViewHandlers; onRendererGone?: () => void } = {}) {
+  const element = (
     <WebView
       testID="web-view"
       initialRequest={{ uri: 'https://orders.example.net/order3/12345/#/' }}
-      initialSettings={settings}
+      initialSettings={webViewSettings()}
       creationOptions={creationOptions()}
-    />,
+      handlers={handlers}
+      onRendererGone={onRendererGone}
+    />
   );
-  return screen.getByTestId('web-view');
+  const { rerender } = render(element);
+  return { view: screen.getByTestId('web-view'), rerender: () => rerender(element) };
 }
 
 describe('the settings record', () => {
@@ -69,11 +76,11 @@ describe('androidWebViewProps', () => {
   });
 
   it.each(decided.filter(([prop]) => prop !== 'onError'))('gives the native view %s = %p', (prop, value) => {
-    expect(renderWebView().props[prop]).toEqual(value);
+    expect(renderWebView().view.props[prop]).toEqual(value);
   });
 
   it('leaves the user agent to the engine', () => {
-    const view = renderWebView();
+    const { view } = renderWebView();
     expect(view.props.userAgent).toBeUndefined();
     expect(view.props.applicationNameForUserAgent).toBeUndefined();
   });
@@ -89,7 +96,7 @@ describe('androidWebViewProps', () => {
 
   it('keeps the engine’s error page: no overlay and no warning on a failed load', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const view = renderWebView();
+    const { view } = renderWebView();
     let prevented = false;
 
     fireEvent(view, 'loadingError', {
@@ -118,5 +125,50 @@ describe('androidWebViewProps', () => {
     } finally {
       (globalThis as unknown as { __DEV__: boolean }).__DEV__ = dev;
     }
+  });
+});
+
+describe('the Android web view’s events', () => {
+  const navigation = (url: string) => ({ nativeEvent: { url, loading: false, title: '', canGoBack: false, canGoForward: false } });
+
+  function spiedHandlers() {
+    return {
+      viewCreated: jest.fn(),
+      loadStarted: jest.fn(),
+      loadStopped: jest.fn(),
+      serverTrustChallenge: jest.fn(async () => ({ action: 'CANCEL' as const })),
+    };
+  }
+
+  it('reports the view once, when the native view exists', () => {
+    const handlers = spiedHandlers();
+    const { rerender } = renderWebView({ handlers });
+    rerender();
+
+    expect(handlers.viewCreated).toHaveBeenCalledTimes(1);
+    expect(handlers.viewCreated.mock.calls[0]![0]).toEqual(expect.any(Object));
+  });
+
+  it.each([
+    ['loadingStart', 'loadStarted', 'https://orders.example.net/order3/12345/#/', 'https://orders.example.net/order3/12345/#/'],
+    ['loadingFinish', 'loadStopped', 'https://orders.example.net/order3/12345/#/menu', 'https://orders.example.net/order3/12345/#/menu'],
+    ['loadingStart', 'loadStarted', '', null],
+    ['loadingFinish', 'loadStopped', '', null],
+  ] as const)('passes the engine’s %s to %s with the address %p', (event, handler, url, expected) => {
+    const handlers = spiedHandlers();
+    const { view } = renderWebView({ handlers });
+
+    fireEvent(view, event, navigation(url));
+
+    expect(handlers[handler]).toHaveBeenCalledWith(handlers.viewCreated.mock.calls[0]![0], expected);
+  });
+
+  it('tells the page when the renderer process is gone', () => {
+    const onRendererGone = jest.fn();
+    const { view } = renderWebView({ onRendererGone });
+
+    fireEvent(view, 'renderProcessGone', { nativeEvent: { didCrash: true } });
+
+    expect(onRendererGone).toHaveBeenCalledTimes(1);
   });
 });
