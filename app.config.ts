@@ -40,7 +40,19 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-status-bar', { style: 'light' }],
       'expo-system-ui',
       ['expo-localization', { supportedLocales: { android: ['en-US'] } }],
-      ['expo-build-properties', { android: { buildArchs: ['arm64-v8a'] } }],
+      [
+        'expo-build-properties',
+        {
+          android: {
+            // 64-bit Arm phones only, and a release shrunk by R8.
+            buildArchs: ['arm64-v8a'],
+            enableMinifyInReleaseBuilds: true,
+            enableShrinkResourcesInReleaseBuilds: true,
+            // The web view's page-to-app bridge is looked up by name at runtime.
+            extraProguardRules: '-keepclassmembers class * { @android.webkit.JavascriptInterface <methods>; }',
+          },
+        },
+      ],
     ],
     extra: {
       buildConstants: { startAddress, colors } satisfies BuildConstants,

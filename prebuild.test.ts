@@ -107,9 +107,14 @@ describe('the generated Android project', () => {
     expect(trustConfigs).toEqual([]);
   });
 
-  it('builds for 64-bit Arm only', () => {
+  it('builds a small release: 64-bit Arm only, shrunk by R8', () => {
     const properties = readFileSync(join(project.dir, 'android/gradle.properties'), 'utf8');
     expect(properties).toMatch(/^reactNativeArchitectures=arm64-v8a$/m);
+    expect(properties).toMatch(/^android\.enableMinifyInReleaseBuilds=true$/m);
+    expect(properties).toMatch(/^android\.enableShrinkResourcesInReleaseBuilds=true$/m);
+    expect(readFileSync(join(project.dir, 'android/app/proguard-rules.pro'), 'utf8')).toContain(
+      '@android.webkit.JavascriptInterface <methods>;',
+    );
   });
 
   it('signs release builds with the upload key from Gradle properties', () => {

@@ -1,9 +1,10 @@
 /**
- * Runs Expo's CLI on a throwaway copy of this project, so that prebuild and
- * export never touch the working tree. The copy shares node_modules by link.
+ * Runs Expo's CLI on throwaway projects, so that prebuild and export never
+ * touch the working tree: a copy of this project, or a bare floor app built
+ * from the same installed packages. Both share node_modules by link.
  */
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join, resolve } from 'node:path';
 
@@ -21,9 +22,9 @@ export type ProjectCopy = {
   remove: () => void;
 };
 
-export function copyProject(): ProjectCopy {
+function tempProject(fill: (dir: string) => void): ProjectCopy {
   const dir = mkdtempSync(join(tmpdir(), 'vostrel-'));
-  cpSync(ROOT, dir, { recursive: true, filter: (path) => !NOT_COPIED.has(basename(path)) });
+  fill(dir);
   symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
   return {
     dir,
@@ -36,6 +37,26 @@ export function copyProject(): ProjectCopy {
       }),
     remove: () => rmSync(dir, { recursive: true, force: true }),
   };
+}
+
+export function copyProject(): ProjectCopy {
+  return tempProject((dir) =>
+    cpSync(ROOT, dir, { recursive: true, filter: (path) => !NOT_COPIED.has(basename(path)) }),
+  );
+}
+
+/** What React Native itself costs: an app that is one empty View. */
+export function floorProject(): ProjectCopy {
+  return tempProject((dir) => {
+    writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'floor', private: true, main: 'index.js' }));
+    writeFileSync(join(dir, 'app.json'), JSON.stringify({ expo: { name: 'floor', slug: 'floor' } }));
+    writeFileSync(
+      join(dir, 'index.js'),
+      "import { createElement } from 'react';\n" +
+        "import { AppRegistry, View } from 'react-native';\n\n" +
+        "AppRegistry.registerComponent('main', () => () => createElement(View));\n",
+    );
+  });
 }
 
 /** Generates the Android project in a fresh copy, as `npm run android` would. */

@@ -1,0 +1,52 @@
+/**
+ * Start-up footprint: the app's Android release bundle (Hermes bytecode)
+ * against the floor, an app that is one empty View, exported from the same
+ * installed packages with the same settings. Every byte and module of the
+ * bundle is read and run before the web view can start loading the site.
+ *
+ *   npm run size
+ *
+ * A benchmark, not a test: it prints the figures and the budget's verdict.
+ */
+import { readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { copyProject, floorProject, type ProjectCopy } from './projectCopy';
+
+export type BundleSize = { bytes: number; modules: number };
+
+/** The app may cost at most this much more than React Native alone. */
+export const BUDGET = { bytesRatio: 1.04, extraModules: 40 };
+
+function exportBundle(project: ProjectCopy): BundleSize {
+  try {
+    const output = project.expo(['export', '--platform', 'android', '--output-dir', 'dist']);
+    const modules = /Android Bundled \S+ \S+ \((\d+) modules\)/.exec(output)?.[1];
+    if (!modules) throw new Error(`expo export did not report a module count:\n${output}`);
+    const dir = join(project.dir, 'dist/_expo/static/js/android');
+    const bundle = readdirSync(dir).find((name) => name.endsWith('.hbc'));
+    if (!bundle) throw new Error(`expo export wrote no Hermes bundle in ${dir}`);
+    return { bytes: statSync(join(dir, bundle)).size, modules: Number(modules) };
+  } finally {
+    project.remove();
+  }
+}
+
+export function report(app: BundleSize, floor: BundleSize): string[] {
+  const bytesRatio = app.bytes / floor.bytes;
+  const extraModules = app.modules - floor.modules;
+  const withinBudget = bytesRatio <= BUDGET.bytesRatio && extraModules <= BUDGET.extraModules;
+  return [
+    `app:   ${app.bytes} bytes, ${app.modules} modules`,
+    `floor: ${floor.bytes} bytes, ${floor.modules} modules`,
+    `budget: at most ${BUDGET.bytesRatio} of the floor's bytes and ${BUDGET.extraModules} more modules: ${withinBudget ? 'met' : 'EXCEEDED'}`,
+    `modules: ${(app.modules / floor.modules).toFixed(3)} of floor (${extraModules >= 0 ? '+' : ''}${extraModules})`,
+    `bundle: ${bytesRatio.toFixed(3)} of floor`,
+  ];
+}
+
+if (require.main === module) {
+  const app = exportBundle(copyProject());
+  const floor = exportBundle(floorProject());
+  process.stdout.write(`${report(app, floor).join('\n')}\n`);
+}
