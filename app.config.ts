@@ -35,6 +35,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'android.permission.READ_EXTERNAL_STORAGE',
       ],
     },
+    // The browser preview (npm run web): same shell, titled and in US English.
+    web: { name: 'Vostrel', lang: 'en-US', output: 'single', bundler: 'metro' },
     plugins: [
       // Light icons on the black status bar, set once in the native theme.
       ['expo-status-bar', { style: 'light' }],

@@ -3,7 +3,7 @@
  * touch the working tree: a copy of this project, or a bare floor app built
  * from the same installed packages. Both share node_modules by link.
  */
-import { execFileSync } from 'node:child_process';
+import { execFile, execFileSync } from 'node:child_process';
 import { cpSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join, resolve } from 'node:path';
@@ -19,6 +19,8 @@ export type ProjectCopy = {
   dir: string;
   /** Runs `expo <args>` in the copy; throws with Expo's output if it fails. */
   expo: (args: string[], env?: NodeJS.ProcessEnv) => string;
+  /** The same, without blocking, so that several copies can build at once. */
+  expoAsync: (args: string[], env?: NodeJS.ProcessEnv) => Promise<string>;
   remove: () => void;
 };
 
@@ -26,15 +28,22 @@ function tempProject(fill: (dir: string) => void): ProjectCopy {
   const dir = mkdtempSync(join(tmpdir(), 'vostrel-'));
   fill(dir);
   symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  const options = (env: NodeJS.ProcessEnv) => ({
+    cwd: dir,
+    encoding: 'utf8' as const,
+    maxBuffer: 64 * 1024 * 1024,
+    env: { ...process.env, CI: '1', EXPO_NO_GIT_STATUS: '1', EXPO_NO_TELEMETRY: '1', ...env },
+  });
   return {
     dir,
     expo: (args, env = {}) =>
-      execFileSync(process.execPath, [EXPO_CLI, ...args], {
-        cwd: dir,
-        encoding: 'utf8',
-        stdio: 'pipe',
-        env: { ...process.env, CI: '1', EXPO_NO_GIT_STATUS: '1', EXPO_NO_TELEMETRY: '1', ...env },
-      }),
+      execFileSync(process.execPath, [EXPO_CLI, ...args], { ...options(env), stdio: 'pipe' }),
+    expoAsync: (args, env = {}) =>
+      new Promise((resolvePromise, reject) =>
+        execFile(process.execPath, [EXPO_CLI, ...args], options(env), (error, stdout, stderr) =>
+          error ? reject(new Error(`expo ${args.join(' ')} failed:\n${stderr}${stdout}`)) : resolvePromise(stdout),
+        ),
+      ),
     remove: () => rmSync(dir, { recursive: true, force: true }),
   };
 }

@@ -1,4 +1,4 @@
-import { AppRegistry } from 'react-native';
+import { AppRegistry, Platform } from 'react-native';
 
 import { MyApp } from './MyApp';
 
@@ -9,4 +9,9 @@ import { MyApp } from './MyApp';
  */
 export function main(): void {
   AppRegistry.registerComponent('main', () => MyApp);
+  // In the browser preview nothing native starts it, so it runs here. The
+  // bundler drops this branch from the Android bundle.
+  if (Platform.OS === 'web') {
+    AppRegistry.runApplication('main', { rootTag: document.getElementById('root') });
+  }
 }

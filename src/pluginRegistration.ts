@@ -1,4 +1,4 @@
-import { createAndroidWebView } from './androidWebView';
+import { PLUGINS } from './pluginList';
 import { installWebViewImplementation, type WebViewImplementation } from './webViewPlatform';
 
 /** A platform implementation that the app brings in at start-up. */
@@ -6,11 +6,6 @@ export type Plugin = {
   name: string;
   create: () => WebViewImplementation;
 };
-
-/** The app's plugins: the Android implementation of the web view. */
-export const PLUGINS: readonly Plugin[] = [
-  { name: 'react-native-webview', create: createAndroidWebView },
-];
 
 /**
  * Installs each plugin's implementation. A plugin that throws is reported on
