@@ -96,6 +96,8 @@ export type Site = {
   host: string;
   /** How many times the ordering page was requested. */
   loads: () => number;
+  /** How many TLS handshakes a client broke off, refusing the certificate. */
+  refusedHandshakes: () => number;
   close: () => Promise<void>;
 };
 
@@ -124,8 +126,16 @@ export async function startSite(certificate: Certificate): Promise<Site> {
       response.writeHead(404).end();
     }
   });
+  let refused = 0;
+  server.on('tlsClientError', () => (refused += 1));
   const port = await listen(server);
-  return { kind: certificate.kind, host: `127.0.0.1:${port}`, loads: () => loads, close: closer(server) };
+  return {
+    kind: certificate.kind,
+    host: `127.0.0.1:${port}`,
+    loads: () => loads,
+    refusedHandshakes: () => refused,
+    close: closer(server),
+  };
 }
 
 const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.json': 'application/json' };
