@@ -16,7 +16,11 @@ export type SettingRow = {
   value: SettingValue;
   kind: AndroidMapping<never>['kind'];
   android: string;
+  /** The browser preview's frame takes no engine settings from its page. */
+  preview: 'not in the preview';
 };
+
+const PREVIEW = 'not in the preview';
 
 function describeValue(value: unknown): string {
   return typeof value === 'function' ? value.name : JSON.stringify(value);
@@ -42,7 +46,7 @@ export function settingRows(): SettingRow[] {
   const mappings = ANDROID_SETTINGS as unknown as Record<string, AndroidMapping<SettingValue>>;
   return Object.entries(webViewSettings() as Record<string, SettingValue>).map(([key, value]) => {
     const mapping = mappings[key]!;
-    return { key, value, kind: mapping.kind, android: describe(mapping, value) };
+    return { key, value, kind: mapping.kind, android: describe(mapping, value), preview: PREVIEW };
   });
 }
 
@@ -50,20 +54,20 @@ const cell = (text: string) => text.replace(/\|/g, '\\|');
 
 export function settingsTableMarkdown(): string {
   const settings = settingRows().map(
-    ({ key, value, android }) =>
-      `| "${key}" | ${value === null ? 'unset' : cell(`\`${JSON.stringify(value)}\``)} | ${cell(android)} |`,
+    ({ key, value, android, preview }) =>
+      `| "${key}" | ${value === null ? 'unset' : cell(`\`${JSON.stringify(value)}\``)} | ${cell(android)} | ${preview} |`,
   );
   const options = Object.entries(creationOptions()).map(
     ([option, value]) =>
-      `| ${option} | ${cell(`\`${JSON.stringify(value)}\``)} | ${cell(ANDROID_CREATION_OPTIONS[option as keyof typeof ANDROID_CREATION_OPTIONS])} |`,
+      `| ${option} | ${cell(`\`${JSON.stringify(value)}\``)} | ${cell(ANDROID_CREATION_OPTIONS[option as keyof typeof ANDROID_CREATION_OPTIONS])} | ${PREVIEW} |`,
   );
   return [
-    '| setting | value | on Android |',
-    '|---|---|---|',
+    '| setting | value | on Android | in the browser preview |',
+    '|---|---|---|---|',
     ...settings,
     '',
-    '| creation option | value | on Android |',
-    '|---|---|---|',
+    '| creation option | value | on Android | in the browser preview |',
+    '|---|---|---|---|',
     ...options,
     '',
   ].join('\n');
