@@ -46,6 +46,7 @@ export function keepEnginesErrorPage(event: WebViewErrorEvent): void {
 const INSPECTABLE = typeof __DEV__ === 'boolean' && __DEV__;
 
 const OVER_SCROLL_MODES = { ALWAYS: 'always', IF_CONTENT_SCROLLS: 'content', NEVER: 'never' } as const;
+const OVER_SCROLL_MODE_NAMES = Object.keys(OVER_SCROLL_MODES) as (keyof typeof OVER_SCROLL_MODES)[];
 const CACHE_MODES = ['LOAD_DEFAULT', 'LOAD_CACHE_ELSE_NETWORK', 'LOAD_NO_CACHE', 'LOAD_CACHE_ONLY'] as const;
 
 function oneOf<T extends string>(name: string, allowed: readonly T[], value: string): T {
@@ -157,7 +158,9 @@ export const ANDROID_SETTINGS: AndroidSettings = {
   minimumZoomScale: ios('scroll view zoom scale'),
   needInitialFocus: androidDefault('WebSettings: the web view takes focus when it is shown'),
   offscreenPreRaster: androidDefault('WebSettings: no off-screen pre-rastering'),
-  overScrollMode: applied((mode) => ({ overScrollMode: OVER_SCROLL_MODES[mode as keyof typeof OVER_SCROLL_MODES] })),
+  overScrollMode: applied((mode) => ({
+    overScrollMode: OVER_SCROLL_MODES[oneOf('overScrollMode', OVER_SCROLL_MODE_NAMES, mode)],
+  })),
   pageZoom: ios('page zoom'),
   preferredContentMode: ios('preferred content mode'),
   resourceCustomSchemes: androidDefault('no custom URL schemes are handled'),
