@@ -1,7 +1,7 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { copyProject, type ProjectCopy } from './scripts/projectCopy';
+import { copyProject, exportedAndroidBundle, type ProjectCopy } from './scripts/projectCopy';
 
 jest.setTimeout(300_000);
 
@@ -19,10 +19,7 @@ describe('the Android release bundle', () => {
       STORE_NUMBER: '54321',
     });
 
-    const dir = join(project.dir, 'dist/_expo/static/js/android');
-    const bundles = readdirSync(dir).filter((name) => name.endsWith('.hbc'));
-    expect(bundles).toHaveLength(1);
-    const bundle = readFileSync(join(dir, bundles[0]!));
+    const bundle = readFileSync(exportedAndroidBundle(join(project.dir, 'dist')));
 
     expect(bundle.subarray(0, HERMES_MAGIC.length)).toEqual(HERMES_MAGIC);
     expect(bundle.includes('https://orders.bundle-test.example/order3/54321/#/')).toBe(true);

@@ -7,21 +7,18 @@ import type { Browser, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import {
-  ORDER_PATH,
-  buildPreview,
+  STORE_NUMBER,
   launchBrowser,
   makeCertificate,
-  servePreview,
-  startSite,
+  startPreview,
   type CertificateKind,
-  type Site,
+  type Preview,
 } from './scripts/previewHarness';
 import { PHONE, openPreview } from './scripts/screenshot';
+import { startAddressFor } from './src/buildConfig';
 import { SEED_COLOR, lightThemeColors } from './src/theme';
 
 jest.setTimeout(300_000);
-
-type Preview = { site: Site; url: string; close: () => Promise<void> };
 
 const BAD_CERTIFICATES: CertificateKind[] = ['self-signed', 'expired', 'wrong-name'];
 const SMALL_PHONE = { width: 360, height: 740 };
@@ -32,22 +29,6 @@ const untrusted = new Map<CertificateKind, Preview>();
 let screenshotRun: Promise<{ stdout: string }>;
 const scratch = mkdtempSync(join(tmpdir(), 'vostrel-preview-'));
 
-// One site and one preview build per certificate, all built at once.
-async function previewFor(kind: CertificateKind, certificate = makeCertificate(kind)): Promise<Preview> {
-  const site = await startSite(certificate);
-  const build = await buildPreview(site.host);
-  const server = await servePreview(build.dir);
-  return {
-    site,
-    url: server.url,
-    close: async () => {
-      await server.close();
-      await site.close();
-      build.remove();
-    },
-  };
-}
-
 beforeAll(async () => {
   const certificate = makeCertificate('trusted');
   screenshotRun = promisify(execFile)(process.execPath, [
@@ -56,9 +37,10 @@ beforeAll(async () => {
     '--out',
     join(scratch, 'preview.png'),
   ]);
+  // One site and one preview build per certificate, all built at once.
   const previews = await Promise.all([
-    previewFor('trusted', certificate),
-    ...BAD_CERTIFICATES.map((kind) => previewFor(kind)),
+    startPreview(certificate),
+    ...BAD_CERTIFICATES.map((kind) => startPreview(makeCertificate(kind))),
   ]);
   trusted = previews[0]!;
   BAD_CERTIFICATES.forEach((kind, index) => untrusted.set(kind, previews[index + 1]!));
@@ -77,7 +59,7 @@ async function pixel(page: Page, x: number, y: number): Promise<string> {
   return `#${[...png.data.subarray(0, 3)].map((c) => c.toString(16).padStart(2, '0')).join('')}`;
 }
 
-const startAddress = (host: string) => `https://${host}${ORDER_PATH}#/`;
+const startAddress = (host: string) => startAddressFor(host, STORE_NUMBER);
 
 describe.each([
   ['a large phone', PHONE],

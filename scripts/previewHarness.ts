@@ -17,7 +17,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { copyProject } from './projectCopy';
 
 export const STORE_NUMBER = '24680';
-export const ORDER_PATH = `/order3/${STORE_NUMBER}/`;
+const ORDER_PATH = `/order3/${STORE_NUMBER}/`;
 
 export type CertificateKind = 'trusted' | 'self-signed' | 'expired' | 'wrong-name';
 
@@ -161,6 +161,24 @@ export async function buildPreview(orderHost: string): Promise<{ dir: string; re
     STORE_NUMBER,
   });
   return { dir: join(project.dir, 'dist'), remove: project.remove };
+}
+
+export type Preview = { site: Site; url: string; close: () => Promise<void> };
+
+/** A local ordering site with this certificate, and the preview built for it and served. */
+export async function startPreview(certificate: Certificate): Promise<Preview> {
+  const site = await startSite(certificate);
+  const build = await buildPreview(site.host);
+  const server = await servePreview(build.dir);
+  return {
+    site,
+    url: server.url,
+    close: async () => {
+      await server.close();
+      await site.close();
+      build.remove();
+    },
+  };
 }
 
 /** Chromium from CHROMIUM_PATH or PATH. */

@@ -4,7 +4,7 @@
  * from the same installed packages. Both share node_modules by link.
  */
 import { execFile, execFileSync } from 'node:child_process';
-import { cpSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join, resolve } from 'node:path';
 
@@ -66,6 +66,14 @@ export function floorProject(): ProjectCopy {
         "AppRegistry.registerComponent('main', () => () => createElement(View));\n",
     );
   });
+}
+
+/** The one Hermes bundle that `expo export --platform android --output-dir <outputDir>` wrote. */
+export function exportedAndroidBundle(outputDir: string): string {
+  const dir = join(outputDir, '_expo/static/js/android');
+  const bundles = readdirSync(dir).filter((name) => name.endsWith('.hbc'));
+  if (bundles.length !== 1) throw new Error(`expected one Hermes bundle in ${dir}, found ${bundles.length}`);
+  return join(dir, bundles[0]!);
 }
 
 /** Generates the Android project in a fresh copy, as `npm run android` would. */

@@ -8,7 +8,7 @@ import { mkdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
 
-import { buildPreview, launchBrowser, makeCertificate, servePreview, startSite } from './previewHarness';
+import { launchBrowser, makeCertificate, startPreview } from './previewHarness';
 
 export const PHONE = { width: 412, height: 915 };
 
@@ -30,17 +30,13 @@ export async function shootPreview(browser: Browser, url: string, out: string): 
 
 async function run(out: string): Promise<void> {
   const certificate = makeCertificate('trusted');
-  const site = await startSite(certificate);
-  const preview = await buildPreview(site.host);
-  const server = await servePreview(preview.dir);
+  const preview = await startPreview(certificate);
   const browser = await launchBrowser(certificate.spki);
   try {
-    await shootPreview(browser, server.url, out);
+    await shootPreview(browser, preview.url, out);
   } finally {
     await browser.close();
-    await server.close();
-    await site.close();
-    preview.remove();
+    await preview.close();
   }
 }
 

@@ -26,7 +26,7 @@ function describeValue(value: unknown): string {
   return typeof value === 'function' ? value.name : JSON.stringify(value);
 }
 
-function describe(mapping: AndroidMapping<SettingValue>, value: SettingValue): string {
+function describeMapping(mapping: AndroidMapping<SettingValue>, value: SettingValue): string {
   switch (mapping.kind) {
     case 'applied': {
       if (value === null) return 'unset: the component’s default';
@@ -46,7 +46,7 @@ export function settingRows(): SettingRow[] {
   const mappings = ANDROID_SETTINGS as unknown as Record<string, AndroidMapping<SettingValue>>;
   return Object.entries(webViewSettings() as Record<string, SettingValue>).map(([key, value]) => {
     const mapping = mappings[key]!;
-    return { key, value, kind: mapping.kind, android: describe(mapping, value), preview: PREVIEW };
+    return { key, value, kind: mapping.kind, android: describeMapping(mapping, value), preview: PREVIEW };
   });
 }
 

@@ -8,10 +8,10 @@
  *
  * A benchmark, not a test: it prints the figures and the budget's verdict.
  */
-import { readdirSync, statSync } from 'node:fs';
+import { statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { copyProject, floorProject, type ProjectCopy } from './projectCopy';
+import { copyProject, exportedAndroidBundle, floorProject, type ProjectCopy } from './projectCopy';
 
 export type BundleSize = { bytes: number; modules: number };
 
@@ -23,10 +23,7 @@ function exportBundle(project: ProjectCopy): BundleSize {
     const output = project.expo(['export', '--platform', 'android', '--output-dir', 'dist']);
     const modules = /Android Bundled \S+ \S+ \((\d+) modules\)/.exec(output)?.[1];
     if (!modules) throw new Error(`expo export did not report a module count:\n${output}`);
-    const dir = join(project.dir, 'dist/_expo/static/js/android');
-    const bundle = readdirSync(dir).find((name) => name.endsWith('.hbc'));
-    if (!bundle) throw new Error(`expo export wrote no Hermes bundle in ${dir}`);
-    return { bytes: statSync(join(dir, bundle)).size, modules: Number(modules) };
+    return { bytes: statSync(exportedAndroidBundle(join(project.dir, 'dist'))).size, modules: Number(modules) };
   } finally {
     project.remove();
   }
