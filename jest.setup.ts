@@ -3,10 +3,7 @@ import { UIManager } from 'react-native';
 // The web view library's native side, as a linked Android build has it.
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   __esModule: true,
-  default: {
-    isFileUploadSupported: jest.fn(async () => true),
-    shouldStartLoadWithLockIdentifier: jest.fn(),
-  },
+  default: { shouldStartLoadWithLockIdentifier: jest.fn() },
 }));
 
 const hasViewManagerConfig = UIManager.hasViewManagerConfig;

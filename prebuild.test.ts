@@ -1,14 +1,14 @@
 import { AndroidConfig } from 'expo/config-plugins';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
-import { prebuildAndroid, type ProjectCopy } from './scripts/projectCopy';
+import { prebuildAndroid } from './scripts/projectCopy';
 
 jest.setTimeout(180_000);
 
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
 
-let project: ProjectCopy;
+let project: ReturnType<typeof prebuildAndroid>;
 let main: string;
 let manifest: Manifest;
 
@@ -32,7 +32,21 @@ beforeAll(async () => {
 
 afterAll(() => project?.remove());
 
+/** The Gradle distribution a wrapper properties file names. */
+function gradleDistribution(androidDir: string): string | undefined {
+  const properties = readFileSync(join(androidDir, 'gradle/wrapper/gradle-wrapper.properties'), 'utf8');
+  return /^distributionUrl=(.+)$/m.exec(properties)?.[1];
+}
+
 describe('the generated Android project', () => {
+  it('comes from a template made for the installed React Native', () => {
+    // Prebuild warns when the template's React Native is not the project's.
+    expect(project.log).not.toMatch(/instead of recommended/);
+    const reactNative = dirname(require.resolve('react-native/package.json'));
+    const gradlePlugin = dirname(require.resolve('@react-native/gradle-plugin/package.json', { paths: [reactNative] }));
+    expect(gradleDistribution(join(project.dir, 'android'))).toBe(gradleDistribution(gradlePlugin));
+  });
+
   it('is labelled Vostrel', async () => {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
     expect(application.$['android:label']).toBe('@string/app_name');

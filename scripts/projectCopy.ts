@@ -3,21 +3,23 @@
  * touch the working tree: a copy of this project, or a bare floor app built
  * from the same installed packages. Both share node_modules by link.
  */
-import { execFile, execFileSync } from 'node:child_process';
+import { execFile, spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join, resolve } from 'node:path';
-
-/** The template whose native project matches the installed React Native. */
-export const PREBUILD_TEMPLATE = 'expo-template-bare-minimum@56.0.37';
 
 const ROOT = resolve(__dirname, '..');
 const NOT_COPIED = new Set(['node_modules', 'android', 'ios', 'dist', '.git', '.expo']);
 const EXPO_CLI = require.resolve('expo/bin/cli');
 
+/** What one `expo` command printed, and how it exited. */
+export type ExpoRun = { status: number | null; stdout: string; stderr: string };
+
 export type ProjectCopy = {
   dir: string;
-  /** Runs `expo <args>` in the copy; throws with Expo's output if it fails. */
+  /** Runs `expo <args>` in the copy, whatever its outcome. */
+  run: (args: string[], env?: NodeJS.ProcessEnv) => ExpoRun;
+  /** Runs `expo <args>` in the copy and returns all it printed; throws with that output if it fails. */
   expo: (args: string[], env?: NodeJS.ProcessEnv) => string;
   /** The same, without blocking, so that several copies can build at once. */
   expoAsync: (args: string[], env?: NodeJS.ProcessEnv) => Promise<string>;
@@ -34,10 +36,18 @@ function tempProject(fill: (dir: string) => void): ProjectCopy {
     maxBuffer: 64 * 1024 * 1024,
     env: { ...process.env, CI: '1', EXPO_NO_GIT_STATUS: '1', EXPO_NO_TELEMETRY: '1', ...env },
   });
+  const run = (args: string[], env: NodeJS.ProcessEnv = {}): ExpoRun => {
+    const { status, stdout, stderr } = spawnSync(process.execPath, [EXPO_CLI, ...args], options(env));
+    return { status, stdout, stderr };
+  };
   return {
     dir,
-    expo: (args, env = {}) =>
-      execFileSync(process.execPath, [EXPO_CLI, ...args], { ...options(env), stdio: 'pipe' }),
+    run,
+    expo: (args, env = {}) => {
+      const { status, stdout, stderr } = run(args, env);
+      if (status !== 0) throw new Error(`expo ${args.join(' ')} failed:\n${stderr}${stdout}`);
+      return `${stdout}${stderr}`;
+    },
     expoAsync: (args, env = {}) =>
       new Promise((resolvePromise, reject) =>
         execFile(process.execPath, [EXPO_CLI, ...args], options(env), (error, stdout, stderr) =>
@@ -76,12 +86,8 @@ export function exportedAndroidBundle(outputDir: string): string {
   return join(dir, bundles[0]!);
 }
 
-/** Generates the Android project in a fresh copy, as `npm run android` would. */
-export function prebuildAndroid(env: NodeJS.ProcessEnv = {}): ProjectCopy {
+/** Generates the Android project in a fresh copy, as `npm run android` would, and keeps what prebuild printed. */
+export function prebuildAndroid(env: NodeJS.ProcessEnv = {}): ProjectCopy & { log: string } {
   const copy = copyProject();
-  copy.expo(
-    ['prebuild', '--platform', 'android', '--no-install', '--clean', '--template', PREBUILD_TEMPLATE],
-    env,
-  );
-  return copy;
+  return { ...copy, log: copy.expo(['prebuild', '--platform', 'android', '--no-install', '--clean'], env) };
 }
