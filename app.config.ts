@@ -2,8 +2,11 @@
 import 'tsx/cjs';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withPlugins } from 'expo/config-plugins';
 
+import withAndroidCookieFlush from './plugins/withAndroidCookieFlush';
 import withAndroidDownloadPermission from './plugins/withAndroidDownloadPermission';
+import withAndroidLinkQueries from './plugins/withAndroidLinkQueries';
 import withAndroidReleaseSigning from './plugins/withAndroidReleaseSigning';
 import { readBuildConfig } from './src/buildConfig';
 import type { BuildConstants } from './src/constants';
@@ -60,5 +63,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       buildConstants: { startAddress, colors } satisfies BuildConstants,
     },
   };
-  return withAndroidReleaseSigning(withAndroidDownloadPermission(app));
+  return withPlugins(app, [
+    withAndroidDownloadPermission,
+    withAndroidLinkQueries,
+    withAndroidCookieFlush,
+    withAndroidReleaseSigning,
+  ]);
 };

@@ -131,6 +131,23 @@ describe('the generated Android project', () => {
     );
   });
 
+  it('lets phone, mail, text and map links open their apps', () => {
+    const queried = (manifest.manifest.queries ?? []).flatMap((query) =>
+      (query.intent ?? [])
+        .filter((intent) => intent.action?.some(({ $ }) => $['android:name'] === 'android.intent.action.VIEW'))
+        .flatMap((intent) => (intent.data ?? []).map(({ $ }) => $['android:scheme'])),
+    );
+    expect(queried).toEqual(expect.arrayContaining(['https', 'tel', 'mailto', 'sms', 'geo']));
+  });
+
+  it('flushes cookies to disk when the activity pauses, once, after a second prebuild too', () => {
+    project.expo(['prebuild', '--platform', 'android', '--no-install']);
+    const activity = readGenerated('java/com/vostrel/app/MainActivity.kt');
+    const onPause = activity.match(/override fun onPause\(\) \{\n\s*super\.onPause\(\)\n\s*(.+)\n/g) ?? [];
+    expect(onPause).toHaveLength(1);
+    expect(onPause[0]).toContain('android.webkit.CookieManager.getInstance().flush()');
+  });
+
   it('signs release builds with the upload key from Gradle properties', () => {
     const buildGradle = readFileSync(join(project.dir, 'android/app/build.gradle'), 'utf8');
     expect(buildGradle).toContain(
