@@ -6,10 +6,12 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   default: { shouldStartLoadWithLockIdentifier: jest.fn() },
 }));
 
-const hasViewManagerConfig = UIManager.hasViewManagerConfig;
+// React Native's UIManager double knows its own test views; the web view's
+// view manager is linked too.
+const knownViewManager = jest.mocked(UIManager.hasViewManagerConfig).getMockImplementation() ?? (() => false);
 jest
-  .spyOn(UIManager, 'hasViewManagerConfig')
-  .mockImplementation((name: string) => name === 'RNCWebView' || hasViewManagerConfig(name));
+  .mocked(UIManager.hasViewManagerConfig)
+  .mockImplementation((name: string) => name === 'RNCWebView' || knownViewManager(name));
 
 // Safe-area insets as the library's own test double gives them: taken from
 // the provider's `initialMetrics`, with no native measurement.
