@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppState, DeviceEventEmitter, StyleSheet, type ViewStyle } from 'react-native';
 import type { EdgeInsets, Metrics } from 'react-native-safe-area-context';
 
 import { createAndroidWebView } from './androidWebView';
@@ -116,5 +116,116 @@ describe('MyHomePage', () => {
     render(showApp(PORTRAIT, { top: 0, left: 0, right: 0, bottom: 0 }));
 
     expect(screen.getByTestId('ordering-web-view').props.newSource).toEqual({ uri: START_ADDRESS });
+  });
+});
+
+describe('MyHomePage with the on-screen keyboard', () => {
+  type KeyboardCase = {
+    window: typeof PORTRAIT;
+    insets: Insets;
+    /** The page's frame once the keyboard is up: smaller where the system resizes the window. */
+    pageWhileUp: typeof PORTRAIT;
+    keyboardTop: number;
+  };
+  const keyboardCases: [string, KeyboardCase][] = [
+    ['portrait, gesture navigation', { window: PORTRAIT, insets: { top: 24, left: 0, right: 0, bottom: 0 }, pageWhileUp: PORTRAIT, keyboardTop: 600 }],
+    ['portrait, above a 48-point navigation bar', { window: PORTRAIT, insets: { top: 24, left: 0, right: 0, bottom: 48 }, pageWhileUp: PORTRAIT, keyboardTop: 552 }],
+    ['landscape, beside a cut-out', { window: LANDSCAPE, insets: { top: 0, left: 48, right: 0, bottom: 16 }, pageWhileUp: LANDSCAPE, keyboardTop: 180 }],
+    ['on a phone that resizes the window itself', { window: PORTRAIT, insets: { top: 24, left: 0, right: 0, bottom: 0 }, pageWhileUp: { width: 412, height: 600 }, keyboardTop: 600 }],
+  ];
+
+  function layOut(page: typeof PORTRAIT) {
+    fireEvent(screen.getByTestId('page-frame'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...page } } });
+  }
+  function keyboard(event: 'keyboardDidShow' | 'keyboardDidHide', screenY: number, height: number) {
+    act(() => {
+      DeviceEventEmitter.emit(event, {
+        duration: 0,
+        easing: 'keyboard',
+        endCoordinates: { screenX: 0, screenY, width: 412, height },
+      });
+    });
+  }
+
+  it.each(keyboardCases)(
+    'ends the web view at the keyboard’s top edge while it is up, and at the window’s bottom once it hides: %s',
+    (_, { window, insets, pageWhileUp, keyboardTop }) => {
+      const created = jest.spyOn(webViewHandlers(), 'viewCreated');
+      render(showApp(window, insets));
+      layOut(window);
+      const webView = screen.getByTestId('ordering-web-view');
+      const full = { x: insets.left, y: 40, width: window.width - insets.left - insets.right, height: window.height - 40 };
+
+      keyboard('keyboardDidShow', keyboardTop, window.height - insets.bottom - keyboardTop);
+      layOut(pageWhileUp);
+      expect(frameOf(screen.getByTestId('ordering-web-view'), pageWhileUp)).toEqual({ ...full, height: keyboardTop - 40 });
+
+      // The keyboard grows (an emoji panel) while it stays up.
+      keyboard('keyboardDidShow', keyboardTop - 50, window.height - insets.bottom - keyboardTop + 50);
+      if (pageWhileUp !== window) layOut({ ...pageWhileUp, height: pageWhileUp.height - 50 });
+      expect(frameOf(screen.getByTestId('ordering-web-view'), pageWhileUp !== window ? { ...pageWhileUp, height: pageWhileUp.height - 50 } : window).height).toBe(keyboardTop - 90);
+
+      keyboard('keyboardDidHide', window.height, 0);
+      layOut(window);
+      expect(frameOf(screen.getByTestId('ordering-web-view'), window)).toEqual(full);
+
+      expect(screen.getByTestId('ordering-web-view')).toBe(webView);
+      expect(created).toHaveBeenCalledTimes(1);
+    },
+  );
+});
+
+describe('MyHomePage when the renderer keeps dying', () => {
+  const START = new Date('2026-12-20T18:00:00Z').getTime();
+  const rendererDies = () => fireEvent(screen.getByTestId('ordering-web-view'), 'renderProcessGone', { nativeEvent: { didCrash: true } });
+  const comesToForeground = () => {
+    const calls = jest.mocked(AppState.addEventListener).mock.calls as unknown as [string, (status: string) => void][];
+    act(() => calls.filter(([type]) => type === 'change').forEach(([, listener]) => listener('active')));
+  };
+
+  let now = START;
+  const setNow = (at: number) => {
+    now = at;
+  };
+  beforeEach(() => {
+    setNow(START);
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    jest.mocked(AppState.addEventListener).mockClear();
+  });
+
+  it('renews the web view at most twice a minute, then shows a message until the app comes back', () => {
+    const created = jest.spyOn(webViewHandlers(), 'viewCreated');
+    render(showApp(PORTRAIT, { top: 0, left: 0, right: 0, bottom: 0 }));
+
+    rendererDies();
+    setNow(START + 20_000);
+    rendererDies();
+    expect(created).toHaveBeenCalledTimes(3);
+
+    setNow(START + 40_000);
+    rendererDies();
+    expect(screen.queryByTestId('ordering-web-view')).toBeNull();
+    expect(screen.getByText(/try again when you come back/)).toBeTruthy();
+    expect(created).toHaveBeenCalledTimes(3);
+
+    comesToForeground();
+    expect(screen.getByTestId('ordering-web-view').props.newSource).toEqual({ uri: START_ADDRESS });
+    expect(created).toHaveBeenCalledTimes(4);
+
+    // That was the one more try: dying again at once gives up again.
+    rendererDies();
+    expect(screen.queryByTestId('ordering-web-view')).toBeNull();
+  });
+
+  it('counts only the renewals of the last minute', () => {
+    const created = jest.spyOn(webViewHandlers(), 'viewCreated');
+    render(showApp(PORTRAIT, { top: 0, left: 0, right: 0, bottom: 0 }));
+
+    for (const at of [0, 30_000, 61_000, 95_000]) {
+      setNow(START + at);
+      rendererDies();
+    }
+    expect(screen.getByTestId('ordering-web-view')).toBeTruthy();
+    expect(created).toHaveBeenCalledTimes(5);
   });
 });

@@ -1,8 +1,10 @@
-import { useReducer } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { AppState, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS, START_ADDRESS } from './constants';
+import { afterForeground, afterRendererGone, NO_RENEWALS, type Renewals } from './rendererRenewals';
+import { useKeyboardOverlap } from './useKeyboardOverlap';
 import { webViewHandlers } from './webViewEvents';
 import { renewWebViewKey, webViewKey } from './webViewKey';
 import { activeWebViewImplementation, type StartRequest } from './webViewPlatform';
@@ -16,26 +18,39 @@ export const TOP_STRIP_HEIGHT = 40;
 
 /**
  * The app's only page: the merchant's ordering site in one web view that
- * fills the window below a 40-point strip, inset left and right only.
+ * fills the window below a 40-point strip, inset left and right only, and
+ * ends at the on-screen keyboard's top edge while the keyboard is up.
  */
 export function MyHomePage() {
   const { left, right } = useSafeAreaInsets();
   const implementation = activeWebViewImplementation();
-  const [, rerender] = useReducer((renders: number) => renders + 1, 0);
+  const keyboard = useKeyboardOverlap();
+  const [renewals, setRenewals] = useState<Renewals>(NO_RENEWALS);
 
   // A web view whose renderer process is gone stays blank for good, so a new
-  // one takes its place and opens the start address again.
-  const replaceWebView = () => {
-    renewWebViewKey();
-    rerender();
+  // one takes its place and opens the start address again, within bounds.
+  const renew = (next: Renewals) => {
+    if (!next.gaveUp) renewWebViewKey();
+    setRenewals(next);
   };
+  const replaceWebView = () => renew(afterRendererGone(renewals, Date.now()));
+
+  // After giving up, the next return to the foreground tries once more.
+  const { gaveUp } = renewals;
+  useEffect(() => {
+    if (!gaveUp) return undefined;
+    const subscription = AppState.addEventListener('change', (status) => {
+      if (status === 'active') renew(afterForeground(renewals, Date.now()));
+    });
+    return () => subscription.remove();
+  }, [renewals]);
 
   return (
-    <View testID="page-frame" style={styles.frame}>
+    <View testID="page-frame" style={[styles.frame, { paddingBottom: keyboard.overlap }]} onLayout={keyboard.onPageLayout}>
       <View testID="safe-area" style={[styles.fill, { paddingLeft: left, paddingRight: right }]}>
         <View testID="top-strip-box" style={styles.box}>
           <View testID="web-view-column" style={styles.fill}>
-            {implementation ? (
+            {implementation && !gaveUp ? (
               <implementation.WebView
                 key={webViewKey()}
                 testID="ordering-web-view"
@@ -48,7 +63,9 @@ export function MyHomePage() {
               />
             ) : (
               <Text style={styles.message}>
-                The ordering page can't be shown: this build has no working web view.
+                {implementation
+                  ? "The ordering page keeps stopping on this phone. It will try again when you come back to the app."
+                  : "The ordering page can't be shown: this build has no working web view."}
               </Text>
             )}
           </View>
