@@ -4,10 +4,13 @@ import type { WebViewProps } from 'react-native-webview';
 import type { WebViewNavigationEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { androidWebViewProps } from './androidWebViewSettings';
+import { useFailedLoadRetry } from './useFailedLoadRetry';
 import type { WebViewController } from './webViewEvents';
 import type { WebViewElementProps, WebViewImplementation } from './webViewPlatform';
 
-type LibraryWebView = ComponentType<WebViewProps & RefAttributes<WebViewController>>;
+/** The component's handle to its native view. */
+type LibraryHandle = WebViewController & { reload: () => void };
+type LibraryWebView = ComponentType<WebViewProps & RefAttributes<LibraryHandle>>;
 
 const urlOf = (event: WebViewNavigationEvent): string | null => event.nativeEvent.url || null;
 
@@ -32,11 +35,14 @@ export function createAndroidWebView(): WebViewImplementation {
   // inline data, user scripts, context menu or window identity is passed.
   function AndroidWebView(props: WebViewElementProps) {
     const { initialRequest, initialSettings, handlers, onRendererGone, style, testID } = props;
-    const controller = useRef<WebViewController | null>(null);
+    const controller = useRef<LibraryHandle | null>(null);
+    const settingsProps = androidWebViewProps(initialSettings);
+    // A failed main-frame load is loaded again in this same view.
+    const retry = useFailedLoadRetry(() => controller.current?.reload());
 
     // The ref is set once the native view exists: that is "view created".
     const attach = useCallback(
-      (instance: WebViewController | null) => {
+      (instance: LibraryHandle | null) => {
         controller.current = instance;
         if (instance) handlers.viewCreated(instance);
       },
@@ -48,13 +54,20 @@ export function createAndroidWebView(): WebViewImplementation {
 
     return (
       <WebView
-        {...androidWebViewProps(initialSettings)}
+        {...settingsProps}
         ref={attach}
         source={initialRequest}
         style={style}
         testID={testID}
         onLoadStart={(event) => withController((c) => handlers.loadStarted(c, urlOf(event)))}
-        onLoad={(event) => withController((c) => handlers.loadStopped(c, urlOf(event)))}
+        onLoad={(event) => {
+          retry.loadEnded();
+          withController((c) => handlers.loadStopped(c, urlOf(event)));
+        }}
+        onError={(event) => {
+          settingsProps.onError?.(event);
+          retry.loadFailed();
+        }}
         onRenderProcessGone={onRendererGone}
       />
     );
