@@ -4,18 +4,34 @@ import 'tsx/cjs';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { withPlugins } from 'expo/config-plugins';
 
+import withAndroidBundleInputs from './plugins/withAndroidBundleInputs';
 import withAndroidCookieFlush from './plugins/withAndroidCookieFlush';
 import withAndroidDownloadPermission from './plugins/withAndroidDownloadPermission';
 import withAndroidLinkQueries from './plugins/withAndroidLinkQueries';
 import withAndroidReleaseSigning from './plugins/withAndroidReleaseSigning';
-import { readBuildConfig } from './src/buildConfig';
+import { BuildConfigError, buildModeOf, readBuildConfig, type BuildConfig } from './src/buildConfig';
 import type { BuildConstants } from './src/constants';
 import { SEED_COLOR, lightThemeColors } from './src/theme';
+
+/**
+ * The deployment values, or the process ends with their one-line error: the
+ * Expo CLI would otherwise wrap it in a stack trace. A release bundle
+ * (`expo export:embed --dev false`) must carry the merchant's real values.
+ */
+function deploymentValues(): BuildConfig {
+  try {
+    return readBuildConfig(process.env, buildModeOf(process.argv));
+  } catch (error) {
+    if (!(error instanceof BuildConfigError)) throw error;
+    process.stderr.write(`${error.message}\n`);
+    process.exit(1);
+  }
+}
 
 // Everything the app needs from its build lands in `extra.buildConstants`;
 // babel.config.js inlines it into the bundle, so nothing reads config at runtime.
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const { startAddress } = readBuildConfig(process.env);
+  const { startAddress, androidPackage, versionCode } = deploymentValues();
   const colors = lightThemeColors(SEED_COLOR);
 
   const app: ExpoConfig = {
@@ -27,8 +43,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     userInterfaceStyle: 'light',
     backgroundColor: colors.surface,
     primaryColor: colors.primary,
+    icon: './assets/icon.png',
     android: {
-      package: 'com.vostrel.app',
+      package: androidPackage,
+      versionCode,
+      // The adaptive icon: the mark on the theme's primary colour, under any launcher's mask.
+      adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: colors.primary },
+      // The customer's session lives in the web view's cookies and storage:
+      // it stays on this phone, out of cloud backups and device transfers.
+      allowBackup: false,
       // The site's geolocation, through Android's own prompt.
       permissions: ['android.permission.ACCESS_COARSE_LOCATION', 'android.permission.ACCESS_FINE_LOCATION'],
       // The template's extras, which this app does not use.
@@ -44,6 +67,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // Light icons on the black status bar, set once in the native theme.
       ['expo-status-bar', { style: 'light' }],
       'expo-system-ui',
+      // The start window before the first frame: the icon on the page's colour,
+      // through the system splash screen on every Android version.
+      ['expo-splash-screen', { backgroundColor: colors.surface, image: './assets/splash-icon.png', imageWidth: 160 }],
       ['expo-localization', { supportedLocales: { android: ['en-US'] } }],
       [
         'expo-build-properties',
@@ -68,5 +94,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     withAndroidLinkQueries,
     withAndroidCookieFlush,
     withAndroidReleaseSigning,
+    withAndroidBundleInputs,
   ]);
 };
