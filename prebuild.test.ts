@@ -1,8 +1,12 @@
 import { AndroidConfig } from 'expo/config-plugins';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
+import { PNG } from 'pngjs';
 
+import { MISSING_KEY_MESSAGE } from './plugins/withAndroidReleaseSigning';
 import { prebuildAndroid } from './scripts/projectCopy';
+import { SEED_COLOR, lightThemeColors } from './src/theme';
 
 jest.setTimeout(180_000);
 
@@ -23,8 +27,12 @@ async function readResources(path: string) {
   return AndroidConfig.Resources.readResourcesXMLAsync({ path: join(main, path) });
 }
 
+// A merchant's own id and version.
+const MERCHANT = { ANDROID_PACKAGE: 'com.example.merchant_7', VERSION_CODE: '42' };
+const COLORS = lightThemeColors(SEED_COLOR);
+
 beforeAll(async () => {
-  project = prebuildAndroid();
+  project = prebuildAndroid(MERCHANT);
   main = join(project.dir, 'android/app/src/main');
   readGenerated('AndroidManifest.xml');
   manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(join(main, 'AndroidManifest.xml'));
@@ -141,17 +149,93 @@ describe('the generated Android project', () => {
   });
 
   it('flushes cookies to disk when the activity pauses, once, after a second prebuild too', () => {
-    project.expo(['prebuild', '--platform', 'android', '--no-install']);
-    const activity = readGenerated('java/com/vostrel/app/MainActivity.kt');
+    project.expo(['prebuild', '--platform', 'android', '--no-install'], MERCHANT);
+    const activity = readGenerated('java/com/example/merchant_7/MainActivity.kt');
     const onPause = activity.match(/override fun onPause\(\) \{\n\s*super\.onPause\(\)\n\s*(.+)\n/g) ?? [];
     expect(onPause).toHaveLength(1);
     expect(onPause[0]).toContain('android.webkit.CookieManager.getInstance().flush()');
   });
 
-  it('signs release builds with the upload key from Gradle properties', () => {
+  it('is published under the merchant’s id and version code', () => {
     const buildGradle = readFileSync(join(project.dir, 'android/app/build.gradle'), 'utf8');
+    expect(buildGradle).toMatch(/^\s+applicationId 'com\.example\.merchant_7'$/m);
+    expect(buildGradle).toMatch(/^\s+versionCode 42$/m);
+    expect(buildGradle).toMatch(/^\s+versionName "1\.0\.0"$/m);
+  });
+
+  it('signs a release with the upload key only, and stops a local release without one', () => {
+    const buildGradle = readFileSync(join(project.dir, 'android/app/build.gradle'), 'utf8');
+    const release = /buildTypes \{[\s\S]*?release \{([\s\S]*?)\n {8}\}/.exec(buildGradle)?.[1] ?? '';
+    expect(release).toContain('signingConfig signingConfigs.release');
+    expect(release).not.toContain('signingConfigs.debug');
     expect(buildGradle).toContain(
-      "signingConfig findProperty('VOSTREL_UPLOAD_STORE_FILE') ? signingConfigs.release : signingConfigs.debug",
+      "if (vostrelBuildsRelease && !findProperty('VOSTREL_UPLOAD_STORE_FILE') && System.getenv('EAS_BUILD') != 'true') {\n" +
+        `    throw new GradleException('${MISSING_KEY_MESSAGE}')`,
     );
+    // The guard runs before the android block is configured, once.
+    expect(buildGradle.indexOf('vostrelBuildsRelease')).toBeLessThan(buildGradle.indexOf('\nandroid {'));
+    expect(buildGradle.split('throw new GradleException')).toHaveLength(2);
+  });
+
+  it('builds the JavaScript bundle again when a deployment value changes', () => {
+    const buildGradle = readFileSync(join(project.dir, 'android/app/build.gradle'), 'utf8');
+    const inputs = /tasks\.withType\(com\.facebook\.react\.tasks\.BundleHermesCTask\)\.configureEach \{([\s\S]*?)\n\}/.exec(buildGradle)?.[1];
+    expect(inputs).toContain("['ORDER_HOST', 'STORE_NUMBER', 'ANDROID_PACKAGE', 'VERSION_CODE'].each { name ->");
+    expect(inputs).toContain("inputs.property(name, providers.environmentVariable(name).orElse(''))");
+    expect(inputs).toContain("['.env', '.env.local', '.env.production', '.env.production.local']");
+  });
+
+  it('keeps the customer’s session out of backups', () => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+    expect(application.$['android:allowBackup']).toBe('false');
+  });
+
+  it('has an adaptive launcher icon on the theme’s primary colour, and a legacy one', async () => {
+    for (const name of ['ic_launcher', 'ic_launcher_round']) {
+      const xml = readGenerated(`res/mipmap-anydpi-v26/${name}.xml`);
+      expect(xml).toContain('<background android:drawable="@color/iconBackground"/>');
+      expect(xml).toContain('<foreground android:drawable="@mipmap/ic_launcher_foreground"/>');
+    }
+    const colors = await readResources('res/values/colors.xml');
+    const color = (name: string) => colors.resources.color?.find((c) => c.$.name === name)?._;
+    expect(color('iconBackground')).toBe(COLORS.primary);
+
+    // The legacy icon is the mark, white on the primary colour, not the template's.
+    const legacyPath = 'res/mipmap-xxxhdpi/ic_launcher.webp';
+    readGenerated(legacyPath);
+    const legacy = readFileSync(join(main, legacyPath));
+    const template = execFileSync('tar', ['-xzOf', require.resolve('expo/template.tgz'), `package/android/app/src/main/${legacyPath}`]);
+    expect(legacy.equals(template)).toBe(false);
+    const png = PNG.sync.read(legacy);
+    const pixel = (x: number, y: number) => {
+      const at = (png.width * y + x) * 4;
+      return `#${[...png.data.subarray(at, at + 3)].map((v) => v.toString(16).padStart(2, '0')).join('')}`;
+    };
+    expect(pixel(2, 2)).toBe(COLORS.primary);
+    expect(pixel(png.width / 2, Math.round(png.height * 0.6))).toBe('#ffffff');
+    expect(readGenerated('res/mipmap-xxxhdpi/ic_launcher_foreground.webp').length).toBeGreaterThan(0);
+  });
+
+  it('opens on the page’s colour with the icon, through the system splash screen', async () => {
+    const styles = await readResources('res/values/styles.xml');
+    const splash = styles.resources.style?.find((style) => style.$.name === 'Theme.App.SplashScreen');
+    expect(splash?.$.parent).toBe('Theme.SplashScreen');
+    const item = (name: string) => splash?.item.find((i) => i.$.name === name)?._;
+    expect(item('windowSplashScreenBackground')).toBe('@color/splashscreen_background');
+    expect(item('windowSplashScreenAnimatedIcon')).toBe('@drawable/splashscreen_logo');
+    expect(item('postSplashScreenTheme')).toBe('@style/AppTheme');
+    const colors = await readResources('res/values/colors.xml');
+    const color = (name: string) => colors.resources.color?.find((c) => c.$.name === name)?._;
+    expect(color('splashscreen_background')).toBe(COLORS.surface);
+    expect(color('activityBackground')).toBe(COLORS.surface);
+    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
+    expect(activity.$['android:theme']).toBe('@style/Theme.App.SplashScreen');
+    expect(readGenerated('java/com/example/merchant_7/MainActivity.kt')).toContain(
+      'SplashScreenManager.registerOnActivity(this)',
+    );
+    const logo = 'res/drawable-xxxhdpi/splashscreen_logo.png';
+    readGenerated(logo);
+    const template = execFileSync('tar', ['-xzOf', require.resolve('expo/template.tgz'), `package/android/app/src/main/${logo}`]);
+    expect(readFileSync(join(main, logo)).equals(template)).toBe(false);
   });
 });

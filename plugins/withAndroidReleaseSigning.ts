@@ -1,12 +1,20 @@
 /**
- * Signs release builds with the merchant's upload key when Gradle is given
- * one, instead of the template's debug key. The key's path and passwords come
- * from Gradle properties (VOSTREL_UPLOAD_*), normally kept in the builder's
+ * Signs release builds with the merchant's upload key, never with the
+ * template's public debug key. The key's path and passwords come from Gradle
+ * properties (VOSTREL_UPLOAD_*), normally kept in the builder's
  * ~/.gradle/gradle.properties, so no secret lives in this repository or in
- * the generated project. Without them a release is still signed with the
- * debug key, which is enough to try it on a device but not to publish it.
+ * the generated project. A local release build without them stops with one
+ * error that names them. EAS Build is left to sign as it does: it applies its
+ * own credentials to the release signing config and sets EAS_BUILD=true.
  */
-import { type ConfigPlugin, withAppBuildGradle } from 'expo/config-plugins';
+import { CodeGenerator, type ConfigPlugin, withAppBuildGradle } from 'expo/config-plugins';
+
+const UPLOAD_PROPERTIES = [
+  'VOSTREL_UPLOAD_STORE_FILE',
+  'VOSTREL_UPLOAD_STORE_PASSWORD',
+  'VOSTREL_UPLOAD_KEY_ALIAS',
+  'VOSTREL_UPLOAD_KEY_PASSWORD',
+] as const;
 
 const RELEASE_SIGNING_CONFIG = `
         release {
@@ -18,23 +26,43 @@ const RELEASE_SIGNING_CONFIG = `
             }
         }`;
 
-const RELEASE_SIGNING =
-  "signingConfig findProperty('VOSTREL_UPLOAD_STORE_FILE') ? signingConfigs.release : signingConfigs.debug";
+export const MISSING_KEY_MESSAGE =
+  `Release builds are signed with your upload key: set ${UPLOAD_PROPERTIES.join(', ')} ` +
+  'in ~/.gradle/gradle.properties (see the README).';
+
+const GUARD = `def vostrelBuildsRelease = gradle.startParameter.taskNames.any { it.toLowerCase().contains('release') }
+if (vostrelBuildsRelease && !findProperty('VOSTREL_UPLOAD_STORE_FILE') && System.getenv('EAS_BUILD') != 'true') {
+    throw new GradleException('${MISSING_KEY_MESSAGE}')
+}`;
 
 const DEBUG_SIGNING_CONFIG = /(signingConfigs \{\n(\s*)debug \{[^}]*\})/;
 const RELEASE_BUILD_TYPE_SIGNING = /(release \{[^}]*?)signingConfig signingConfigs\.debug/;
+const ANDROID_BLOCK = /^android \{$/;
 
-/** Adds the release signing config to the app's build.gradle; applying it twice changes nothing. */
+/** Adds the release signing config and its guard to the app's build.gradle; applying it twice changes nothing. */
 export function setReleaseSigning(buildGradle: string): string {
-  if (buildGradle.includes('VOSTREL_UPLOAD_STORE_FILE')) return buildGradle;
-  if (!DEBUG_SIGNING_CONFIG.test(buildGradle) || !RELEASE_BUILD_TYPE_SIGNING.test(buildGradle)) {
-    throw new Error(
-      'withAndroidReleaseSigning: app/build.gradle has no debug signing config or no release build type signed with it.',
-    );
+  let signed = buildGradle;
+  if (!signed.includes('VOSTREL_UPLOAD_STORE_FILE')) {
+    if (!DEBUG_SIGNING_CONFIG.test(signed) || !RELEASE_BUILD_TYPE_SIGNING.test(signed)) {
+      throw new Error(
+        'withAndroidReleaseSigning: app/build.gradle has no debug signing config or no release build type signed with it.',
+      );
+    }
+    signed = signed
+      .replace(DEBUG_SIGNING_CONFIG, `$1${RELEASE_SIGNING_CONFIG}`)
+      .replace(RELEASE_BUILD_TYPE_SIGNING, '$1signingConfig signingConfigs.release');
   }
-  return buildGradle
-    .replace(DEBUG_SIGNING_CONFIG, `$1${RELEASE_SIGNING_CONFIG}`)
-    .replace(RELEASE_BUILD_TYPE_SIGNING, `$1${RELEASE_SIGNING}`);
+  if (!signed.split('\n').some((line) => ANDROID_BLOCK.test(line))) {
+    throw new Error('withAndroidReleaseSigning: app/build.gradle has no "android {" block.');
+  }
+  return CodeGenerator.mergeContents({
+    src: signed,
+    newSrc: GUARD,
+    tag: 'vostrel-release-signing-guard',
+    anchor: ANDROID_BLOCK,
+    offset: 0,
+    comment: '//',
+  }).contents;
 }
 
 const withAndroidReleaseSigning: ConfigPlugin = (config) =>
