@@ -198,9 +198,9 @@ export function findChromium(): string {
 
 /**
  * Starts Chromium headless with no background traffic (this network is
- * closed) and with certificate errors ignored for exactly one key.
+ * closed), and with certificate errors ignored for exactly one key if given.
  */
-export function launchBrowser(trustedSpki: string): Promise<Browser> {
+export function launchBrowser(trustedSpki?: string): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     args: [
@@ -210,7 +210,7 @@ export function launchBrowser(trustedSpki: string): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
-      `--ignore-certificate-errors-spki-list=${trustedSpki}`,
+      ...(trustedSpki ? [`--ignore-certificate-errors-spki-list=${trustedSpki}`] : []),
     ],
   });
 }
