@@ -1,4 +1,4 @@
-// Lets this file import the project's own TypeScript (src/, plugins/).
+// Lets this file import the project's own TypeScript (config/, plugins/, src/).
 import 'tsx/cjs';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
@@ -9,9 +9,10 @@ import withAndroidCookieFlush from './plugins/withAndroidCookieFlush';
 import withAndroidDownloadPermission from './plugins/withAndroidDownloadPermission';
 import withAndroidLinkQueries from './plugins/withAndroidLinkQueries';
 import withAndroidReleaseSigning from './plugins/withAndroidReleaseSigning';
-import { BuildConfigError, buildModeOf, readBuildConfig, type BuildConfig } from './src/buildConfig';
+import withAndroidUnusedTemplateFeatures from './plugins/withAndroidUnusedTemplateFeatures';
+import { BuildConfigError, buildModeOf, readBuildConfig, type BuildConfig } from './config/buildConfig';
 import type { BuildConstants } from './src/constants';
-import { SEED_COLOR, lightThemeColors } from './src/theme';
+import { SEED_COLOR, lightThemeColors } from './config/theme';
 
 /**
  * The deployment values, or the process ends with their one-line error: the
@@ -70,7 +71,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // The start window before the first frame: the icon on the page's colour,
       // through the system splash screen on every Android version.
       ['expo-splash-screen', { backgroundColor: colors.surface, image: './assets/splash-icon.png', imageWidth: 160 }],
-      ['expo-localization', { supportedLocales: { android: ['en-US'] } }],
+      // US English only, and left to right even on a phone set to Arabic or Hebrew.
+      ['expo-localization', { supportedLocales: { android: ['en-US'] }, supportsRTL: false, forcesRTL: false }],
       [
         'expo-build-properties',
         {
@@ -95,5 +97,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     withAndroidCookieFlush,
     withAndroidReleaseSigning,
     withAndroidBundleInputs,
+    withAndroidUnusedTemplateFeatures,
   ]);
 };

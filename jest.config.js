@@ -8,17 +8,13 @@ module.exports = {
       preset: 'jest-expo/android',
       setupFiles: [...androidPreset.setupFiles, '<rootDir>/jest.setup.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      // The Material colour library ships ES modules only.
-      transformIgnorePatterns: [
-        androidPreset.transformIgnorePatterns[0].replace('(?!(', '(?!(@material|'),
-        ...androidPreset.transformIgnorePatterns.slice(1),
-      ],
     },
     {
-      // The build: prebuild output, the exported bundle and the scripts.
+      // The build: deployment values, theme, prebuild output, the exported bundle and the scripts.
       displayName: 'build',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/*.test.ts', '<rootDir>/{plugins,scripts}/**/*.test.ts'],
+      testMatch: ['<rootDir>/*.test.ts', '<rootDir>/{config,plugins,scripts}/**/*.test.ts'],
+      // The Material colour library ships ES modules only.
       transformIgnorePatterns: ['/node_modules/(?!@material/)'],
     },
   ],

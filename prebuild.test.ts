@@ -5,8 +5,15 @@ import { dirname, join } from 'node:path';
 import { PNG } from 'pngjs';
 
 import { MISSING_KEY_MESSAGE } from './plugins/withAndroidReleaseSigning';
+import {
+  libraryPermissions,
+  linkedExpoModules,
+  linkedReactNativeLibraries,
+  manifestPermissions,
+  mergedPermissions,
+} from './scripts/linkedLibraries';
 import { prebuildAndroid } from './scripts/projectCopy';
-import { SEED_COLOR, lightThemeColors } from './src/theme';
+import { SEED_COLOR, lightThemeColors } from './config/theme';
 
 jest.setTimeout(180_000);
 
@@ -237,5 +244,62 @@ describe('the generated Android project', () => {
     readGenerated(logo);
     const template = execFileSync('tar', ['-xzOf', require.resolve('expo/template.tgz'), `package/android/app/src/main/${logo}`]);
     expect(readFileSync(join(main, logo)).equals(template)).toBe(false);
+  });
+
+  it('links only the native modules the release app uses', () => {
+    expect(linkedExpoModules(project.dir).map((library) => library.name).sort()).toEqual([
+      'expo',
+      'expo-localization',
+      'expo-modules-core',
+      'expo-splash-screen',
+      'expo-system-ui',
+    ]);
+    // React Native's own list holds expo too, as the package that carries the modules.
+    expect(linkedReactNativeLibraries(project.dir).map((library) => library.name).sort()).toEqual([
+      'expo',
+      'react-native-safe-area-context',
+      'react-native-webview',
+    ]);
+  });
+
+  it('asks for exactly these permissions once Gradle merges the linked libraries’ manifests', () => {
+    const libraries = [...linkedExpoModules(project.dir), ...linkedReactNativeLibraries(project.dir)];
+    const merged = mergedPermissions(
+      manifestPermissions(manifest.manifest['uses-permission'] ?? []),
+      libraries.flatMap((library) => libraryPermissions(library.androidDir)),
+    );
+    expect(merged).toEqual({
+      'android.permission.INTERNET': 'all',
+      'android.permission.ACCESS_COARSE_LOCATION': 'all',
+      'android.permission.ACCESS_FINE_LOCATION': 'all',
+      'android.permission.WRITE_EXTERNAL_STORAGE': '28',
+    });
+  });
+
+  it('leaves out the template’s features the app does not have, and keeps what React Native needs', () => {
+    const properties = readFileSync(join(project.dir, 'android/gradle.properties'), 'utf8');
+    expect(properties).toMatch(/^expo\.gif\.enabled=false$/m);
+    expect(properties).toMatch(/^expo\.webp\.enabled=false$/m);
+    expect(properties).not.toContain('EX_DEV_CLIENT_NETWORK_INSPECTOR');
+    for (const kept of ['hermesEnabled=true', 'newArchEnabled=true', 'edgeToEdgeEnabled=true', 'android.useAndroidX=true']) {
+      expect(properties).toMatch(new RegExp(`^${kept.replace(/\./g, '\\.')}$`, 'm'));
+    }
+    const projectGradle = readFileSync(join(project.dir, 'android/build.gradle'), 'utf8');
+    expect(projectGradle).not.toContain('jitpack');
+    expect(projectGradle).toContain('google()');
+    expect(projectGradle).toContain('mavenCentral()');
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+    expect((application['meta-data'] ?? []).map(({ $ }) => $['android:name'])).toEqual([]);
+    expect(readGenerated('res/values/styles.xml')).toContain('<style name="AppTheme" parent="Theme.AppCompat.Light.NoActionBar">');
+  });
+
+  it('lays the app out left to right even on a phone set to a right-to-left language', async () => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+    expect(application.$['android:supportsRtl']).toBe('false');
+    const strings = await readResources('res/values/strings.xml');
+    const string = (name: string) => strings.resources.string?.find((s) => s.$.name === name)?._;
+    expect(string('ExpoLocalization_supportsRTL')).toBe('false');
+    // Not forced either: the library's own default (false) applies.
+    expect(string('ExpoLocalization_forcesRTL')).toBeUndefined();
   });
 });

@@ -8,6 +8,7 @@ import { PNG } from 'pngjs';
 
 import {
   STORE_NUMBER,
+  findChromium,
   launchBrowser,
   makeCertificate,
   startPreview,
@@ -15,13 +16,33 @@ import {
   type Preview,
 } from './scripts/previewHarness';
 import { PHONE, openPreview } from './scripts/screenshot';
-import { startAddressFor } from './src/buildConfig';
-import { SEED_COLOR, lightThemeColors } from './src/theme';
+import { startAddressFor } from './config/buildConfig';
+import { SEED_COLOR, lightThemeColors } from './config/theme';
 
 jest.setTimeout(300_000);
 
 const BAD_CERTIFICATES: CertificateKind[] = ['self-signed', 'expired', 'wrong-name'];
 const SMALL_PHONE = { width: 360, height: 740 };
+
+// Without Chromium nothing here can run: one failure says how to get it.
+const chromiumMissing = (() => {
+  try {
+    findChromium();
+    return null;
+  } catch (error) {
+    return error instanceof Error ? error : new Error(String(error));
+  }
+})();
+const describeInChromium = chromiumMissing ? describe.skip : describe;
+
+if (chromiumMissing) {
+  describe('the browser preview', () => {
+    beforeAll(() => {
+      throw chromiumMissing;
+    });
+    it('runs in Chromium', () => {});
+  });
+}
 
 let browser: Browser;
 let trusted: Preview;
@@ -61,7 +82,7 @@ async function pixel(page: Page, x: number, y: number): Promise<string> {
 
 const startAddress = (host: string) => startAddressFor(host, STORE_NUMBER);
 
-describe.each([
+describeInChromium.each([
   ['a large phone', PHONE],
   ['a small phone', SMALL_PHONE],
 ])('the preview on %s', (_, viewport) => {
@@ -98,7 +119,7 @@ describe.each([
   });
 });
 
-describe('the preview’s frame', () => {
+describeInChromium('the preview’s frame', () => {
   it('stays the same frame, loaded once, through a resize and a turn to landscape', async () => {
     const before = trusted.site.loads();
     const page = await openPreview(browser, trusted.url, SMALL_PHONE);
@@ -141,7 +162,7 @@ describe('the preview’s frame', () => {
   });
 });
 
-describe('npm run screenshot', () => {
+describeInChromium('npm run screenshot', () => {
   it('renders the preview at a phone size', async () => {
     await screenshotRun;
     const png = PNG.sync.read(readFileSync(join(scratch, 'preview.png')));

@@ -15,7 +15,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { SEED_COLOR, lightThemeColors } from '../src/theme';
+import { SEED_COLOR, lightThemeColors } from '../config/theme';
 import { launchBrowser } from './previewHarness';
 
 const ASSETS = join(__dirname, '..', 'assets');

@@ -185,7 +185,9 @@ export async function startPreview(certificate: Certificate): Promise<Preview> {
 export function findChromium(): string {
   const fromSetting = process.env.CHROMIUM_PATH;
   if (fromSetting) {
-    if (!existsSync(fromSetting)) throw new Error(`CHROMIUM_PATH=${fromSetting} does not exist.`);
+    if (!existsSync(fromSetting)) {
+      throw new Error(`CHROMIUM_PATH=${fromSetting} does not exist: install Chromium (Debian: apt-get install chromium) or point CHROMIUM_PATH at it.`);
+    }
     return fromSetting;
   }
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {

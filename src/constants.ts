@@ -1,4 +1,4 @@
-import type { ThemeColors } from './theme';
+import type { ThemeColors } from '../config/theme';
 
 /** What the build hands the app (see app.config.ts). */
 export type BuildConstants = {

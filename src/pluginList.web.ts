@@ -1,4 +1,4 @@
-import type { Plugin } from './pluginRegistration';
+import type { Plugin } from './webViewPlatform';
 import { createWebFrameWebView } from './webFrameWebView';
 
 /** The app's plugins in the browser preview: the web view as an iframe. */

@@ -1,11 +1,5 @@
 import { PLUGINS } from './pluginList';
-import { installWebViewImplementation, type WebViewImplementation } from './webViewPlatform';
-
-/** A platform implementation that the app brings in at start-up. */
-export type Plugin = {
-  name: string;
-  create: () => WebViewImplementation;
-};
+import { installWebViewImplementation, type Plugin } from './webViewPlatform';
 
 /**
  * Installs each plugin's implementation. A plugin that throws is reported on

@@ -25,6 +25,12 @@ export type WebViewImplementation = {
   WebView: ComponentType<WebViewElementProps>;
 };
 
+/** A platform implementation that the app brings in at start-up. */
+export type Plugin = {
+  name: string;
+  create: () => WebViewImplementation;
+};
+
 let active: WebViewImplementation | null = null;
 
 /** Makes `implementation` the one the page uses, for the rest of the process. */
