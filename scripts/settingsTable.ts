@@ -1,53 +1,74 @@
 /**
- * Prints how every web view setting reaches Android, from the mapping in
- * src/androidWebViewSettings.ts: as Markdown (the README's copy), or as JSON
- * with --json. --update-readme rewrites the README's copy in place.
+ * Prints how every web view setting and creation option reaches Android,
+ * from scripts/settingsCoverage.ts and the runtime mappings in
+ * src/androidWebViewProps.ts: as Markdown (the copy in docs/coverage.md), or
+ * as JSON with --json. --update rewrites the copy in docs/coverage.md.
  *
- *   npm run settings-table [-- --json | --update-readme]
+ *   npm run -s settings-table [-- --json | --update]
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ANDROID_CREATION_OPTIONS, ANDROID_SETTINGS, type AndroidMapping } from '../src/androidWebViewSettings';
+import { propsFor } from '../src/androidWebViewProps';
 import { creationOptions, webViewSettings, type SettingValue } from '../src/webViewSettings';
+import { ANDROID_CREATION_OPTIONS, ANDROID_SETTINGS, type SettingCoverage } from './settingsCoverage';
+
+/** The browser preview's frame takes no engine settings from its page. */
+const PREVIEW = 'not in the preview';
 
 export type SettingRow = {
   key: string;
   value: SettingValue;
-  kind: AndroidMapping<never>['kind'];
+  kind: SettingCoverage['kind'];
   android: string;
-  /** The browser preview's frame takes no engine settings from its page. */
-  preview: 'not in the preview';
+  preview: typeof PREVIEW;
 };
 
-const PREVIEW = 'not in the preview';
+export type CreationOptionRow = { option: string; value: unknown; android: string; preview: typeof PREVIEW };
 
 function describeValue(value: unknown): string {
   return typeof value === 'function' ? value.name : JSON.stringify(value);
 }
 
-function describeMapping(mapping: AndroidMapping<SettingValue>, value: SettingValue): string {
-  switch (mapping.kind) {
+function describeProps(key: string, value: Exclude<SettingValue, null>): string {
+  const props = propsFor(key, value);
+  if (!props) throw new Error(`"${key}" is marked applied but src/androidWebViewProps.ts does not map it.`);
+  return Object.entries(props)
+    .map(([prop, v]) => `\`${prop}={${describeValue(v)}}\``)
+    .join(', ');
+}
+
+function describeCoverage(key: string, coverage: SettingCoverage, value: SettingValue): string {
+  switch (coverage.kind) {
     case 'applied': {
       if (value === null) return 'unset: the component’s default';
-      const props = Object.entries(mapping.props(value)).map(([prop, v]) => `\`${prop}={${describeValue(v)}}\``);
-      return `applied: ${props.join(', ')}${mapping.note ? ` (${mapping.note})` : ''}`;
+      const shown = coverage.shown ?? describeProps(key, value);
+      return `applied: ${shown}${coverage.note ? ` (${coverage.note})` : ''}`;
     }
     case 'default':
-      return `Android default: ${mapping.androidDefault}`;
+      return `Android default: ${coverage.androidDefault}`;
     case 'noCounterpart':
-      return `no counterpart on Android, skipped: ${mapping.reason}`;
+      return `no counterpart on Android, skipped: ${coverage.reason}`;
     case 'gap':
-      return `gap: ${mapping.effect}`;
+      return `gap: ${coverage.effect}`;
   }
 }
 
 export function settingRows(): SettingRow[] {
-  const mappings = ANDROID_SETTINGS as unknown as Record<string, AndroidMapping<SettingValue>>;
-  return Object.entries(webViewSettings() as Record<string, SettingValue>).map(([key, value]) => {
-    const mapping = mappings[key]!;
-    return { key, value, kind: mapping.kind, android: describeMapping(mapping, value), preview: PREVIEW };
+  const coverage = ANDROID_SETTINGS as Readonly<Record<string, SettingCoverage>>;
+  return Object.entries(webViewSettings() as Readonly<Record<string, SettingValue>>).map(([key, value]) => {
+    const entry = coverage[key]!;
+    return { key, value, kind: entry.kind, android: describeCoverage(key, entry, value), preview: PREVIEW };
   });
+}
+
+export function creationOptionRows(): CreationOptionRow[] {
+  return Object.entries(creationOptions()).map(([option, value]) => ({
+    option,
+    value,
+    android: ANDROID_CREATION_OPTIONS[option as keyof typeof ANDROID_CREATION_OPTIONS],
+    preview: PREVIEW,
+  }));
 }
 
 const cell = (text: string) => text.replace(/\|/g, '\\|');
@@ -57,9 +78,9 @@ export function settingsTableMarkdown(): string {
     ({ key, value, android, preview }) =>
       `| "${key}" | ${value === null ? 'unset' : cell(`\`${JSON.stringify(value)}\``)} | ${cell(android)} | ${preview} |`,
   );
-  const options = Object.entries(creationOptions()).map(
-    ([option, value]) =>
-      `| ${option} | ${cell(`\`${JSON.stringify(value)}\``)} | ${cell(ANDROID_CREATION_OPTIONS[option as keyof typeof ANDROID_CREATION_OPTIONS])} | ${PREVIEW} |`,
+  const options = creationOptionRows().map(
+    ({ option, value, android, preview }) =>
+      `| ${option} | ${cell(`\`${JSON.stringify(value)}\``)} | ${cell(android)} | ${preview} |`,
   );
   return [
     '| setting | value | on Android | in the browser preview |',
@@ -73,27 +94,42 @@ export function settingsTableMarkdown(): string {
   ].join('\n');
 }
 
-export const README = join(__dirname, '..', 'README.md');
+export const COVERAGE = join(__dirname, '..', 'docs', 'coverage.md');
 const START = '<!-- settings-table: start -->\n';
 const END = '<!-- settings-table: end -->';
 
-/** The README's copy of the table, between its markers. */
-export function readmeSettingsTable(readme: string): string {
-  const start = readme.indexOf(START);
-  const end = readme.indexOf(END);
-  if (start < 0 || end < start) throw new Error(`README.md has no ${START.trim()} … ${END} section.`);
-  return readme.slice(start + START.length, end);
+/** The coverage document's copy of the table, between its markers. */
+export function documentedSettingsTable(document: string): string {
+  const start = document.indexOf(START);
+  const end = document.indexOf(END);
+  if (start < 0 || end < start) throw new Error(`docs/coverage.md has no ${START.trim()} … ${END} section.`);
+  return document.slice(start + START.length, end);
+}
+
+export const USAGE = 'usage: npm run -s settings-table [-- --json | --update]';
+
+/** What a run with these arguments prints, or writes, and how it exits. */
+export function runSettingsTable(args: readonly string[]): { stdout: string; stderr: string; status: number } {
+  const [flag, ...rest] = args;
+  if (rest.length > 0 || (flag !== undefined && flag !== '--json' && flag !== '--update')) {
+    return { stdout: '', stderr: `${USAGE}\n`, status: 2 };
+  }
+  if (flag === '--json') {
+    const json = { settings: settingRows(), creationOptions: creationOptionRows() };
+    return { stdout: `${JSON.stringify(json, null, 2)}\n`, stderr: '', status: 0 };
+  }
+  if (flag === '--update') {
+    const document = readFileSync(COVERAGE, 'utf8');
+    const old = documentedSettingsTable(document);
+    writeFileSync(COVERAGE, document.replace(`${START}${old}${END}`, `${START}${settingsTableMarkdown()}${END}`));
+    return { stdout: '', stderr: '', status: 0 };
+  }
+  return { stdout: settingsTableMarkdown(), stderr: '', status: 0 };
 }
 
 if (require.main === module) {
-  const args = process.argv.slice(2);
-  if (args.includes('--json')) {
-    process.stdout.write(`${JSON.stringify(settingRows(), null, 2)}\n`);
-  } else if (args.includes('--update-readme')) {
-    const readme = readFileSync(README, 'utf8');
-    const old = readmeSettingsTable(readme);
-    writeFileSync(README, readme.replace(`${START}${old}${END}`, `${START}${settingsTableMarkdown()}${END}`));
-  } else {
-    process.stdout.write(settingsTableMarkdown());
-  }
+  const { stdout, stderr, status } = runSettingsTable(process.argv.slice(2));
+  process.stdout.write(stdout);
+  process.stderr.write(stderr);
+  process.exitCode = status;
 }

@@ -14,6 +14,7 @@ describe('npm run size', () => {
 
     expect(lines[0]).toMatch(/^app: +\d+ bytes, \d+ modules$/);
     expect(lines[1]).toMatch(/^floor: \d+ bytes, \d+ modules$/);
+    expect(lines).toContainEqual(expect.stringMatching(/^bytes over the floor: [+-]\d+$/));
     expect(lines.at(-1)).toMatch(/^bundle: \d+\.\d{3} of floor$/);
   });
 });

@@ -16,7 +16,7 @@ import { copyProject, exportedAndroidBundle, floorProject, type ProjectCopy } fr
 export type BundleSize = { bytes: number; modules: number };
 
 /** The app may cost at most this much more than React Native alone. */
-export const BUDGET = { bytesRatio: 1.04, extraModules: 40 };
+export const BUDGET = { extraBytes: 48 * 1024, extraModules: 35 };
 
 function exportBundle(project: ProjectCopy): BundleSize {
   try {
@@ -30,15 +30,17 @@ function exportBundle(project: ProjectCopy): BundleSize {
 }
 
 export function report(app: BundleSize, floor: BundleSize): string[] {
-  const bytesRatio = app.bytes / floor.bytes;
+  const extraBytes = app.bytes - floor.bytes;
   const extraModules = app.modules - floor.modules;
-  const withinBudget = bytesRatio <= BUDGET.bytesRatio && extraModules <= BUDGET.extraModules;
+  const withinBudget = extraBytes <= BUDGET.extraBytes && extraModules <= BUDGET.extraModules;
+  const signed = (n: number) => `${n >= 0 ? '+' : ''}${n}`;
   return [
     `app:   ${app.bytes} bytes, ${app.modules} modules`,
     `floor: ${floor.bytes} bytes, ${floor.modules} modules`,
-    `budget: at most ${BUDGET.bytesRatio} of the floor's bytes and ${BUDGET.extraModules} more modules: ${withinBudget ? 'met' : 'EXCEEDED'}`,
-    `modules: ${(app.modules / floor.modules).toFixed(3)} of floor (${extraModules >= 0 ? '+' : ''}${extraModules})`,
-    `bundle: ${bytesRatio.toFixed(3)} of floor`,
+    `budget: at most ${BUDGET.extraBytes} bytes and ${BUDGET.extraModules} modules over the floor: ${withinBudget ? 'met' : 'EXCEEDED'}`,
+    `modules: ${(app.modules / floor.modules).toFixed(3)} of floor (${signed(extraModules)})`,
+    `bytes over the floor: ${signed(extraBytes)}`,
+    `bundle: ${(app.bytes / floor.bytes).toFixed(3)} of floor`,
   ];
 }
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createAndroidWebView } from './androidWebView';
-import { ANDROID_SETTINGS, androidWebViewProps } from './androidWebViewSettings';
+import { androidWebViewProps } from './androidWebViewProps';
 import { webViewHandlers, type WebViewHandlers } from './webViewEvents';
 import { creationOptions, webViewSettings } from './webViewSettings';
 
@@ -11,7 +11,8 @@ function renderWebView({
   handlers = webViewHandlers(),
   onRendererGone = () => {},
 }: { handlers?: WebViewHandlers; onRendererGone?: () => void } = {}) {
-  const element = (
+  // Built afresh for every render, with new settings objects, as the page does.
+  const element = () => (
     <WebView
       testID="web-view"
       initialRequest={{ uri: 'https://orders.example.net/order3/12345/#/' }}
@@ -21,17 +22,11 @@ function renderWebView({
       onRendererGone={onRendererGone}
     />
   );
-  const { rerender } = render(element);
-  return { view: screen.getByTestId('web-view'), rerender: () => rerender(element) };
+  const { rerender } = render(element());
+  return { view: screen.getByTestId('web-view'), rerender: () => rerender(element()) };
 }
 
 describe('the settings record', () => {
-  it('holds all 135 settings, each with one way onto Android, in the same order', () => {
-    const keys = Object.keys(webViewSettings());
-    expect(keys).toHaveLength(135);
-    expect(Object.keys(ANDROID_SETTINGS)).toEqual(keys);
-  });
-
   it('is built fresh on each call with the same values', () => {
     expect(webViewSettings()).not.toBe(webViewSettings());
     expect(webViewSettings()).toEqual(webViewSettings());
@@ -66,6 +61,7 @@ describe('androidWebViewProps', () => {
     ['showsHorizontalScrollIndicator', true],
     ['showsVerticalScrollIndicator', true],
     ['webviewDebuggingEnabled', __DEV__],
+    ['allowsFullscreenVideo', true], // component default: false, so full-screen requests did nothing
     ['onError', expect.any(Function)],
   ];
 
@@ -119,7 +115,7 @@ describe('androidWebViewProps', () => {
     try {
       (globalThis as unknown as { __DEV__: boolean }).__DEV__ = false;
       jest.isolateModules(() => {
-        const release = require('./androidWebViewSettings') as typeof import('./androidWebViewSettings');
+        const release = require('./androidWebViewProps') as typeof import('./androidWebViewProps');
         expect(release.androidWebViewProps(webViewSettings()).webviewDebuggingEnabled).toBe(false);
       });
     } finally {

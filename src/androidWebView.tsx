@@ -3,7 +3,7 @@ import { UIManager } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 import type { WebViewNavigationEvent } from 'react-native-webview/lib/WebViewTypes';
 
-import { androidWebViewProps } from './androidWebViewSettings';
+import { androidWebViewProps } from './androidWebViewProps';
 import { useFailedLoadRetry } from './useFailedLoadRetry';
 import type { WebViewController } from './webViewEvents';
 import type { WebViewElementProps, WebViewImplementation } from './webViewPlatform';

@@ -1,14 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState } from 'react-native';
 
 /** Waits before the first retries of a failed load, in milliseconds; then every STEADY_RETRY_MS. */
 export const RETRY_DELAYS_MS: readonly number[] = [2_000, 4_000, 8_000, 16_000];
 export const STEADY_RETRY_MS = 30_000;
-
-/** How long to wait after the given number of failed loads in a row (1 or more). */
-export function retryDelay(failures: number): number {
-  return RETRY_DELAYS_MS[failures - 1] ?? STEADY_RETRY_MS;
-}
 
 /** What the web view reports about its main-frame loads. */
 export type LoadReports = {
@@ -17,6 +12,24 @@ export type LoadReports = {
   /** The load that just ended failed: the engine shows its error page. */
   loadFailed: () => void;
 };
+
+type Retry = {
+  reload: () => void;
+  /** Failed loads in a row. */
+  failures: number;
+  /** A load ended and no error has followed it yet: it counts as a success. */
+  ended: boolean;
+  active: boolean;
+  timer: ReturnType<typeof setTimeout> | undefined;
+};
+
+/** Loads the page again if its last load failed; `restart` begins the back-off afresh. */
+function reloadIfFailed(retry: Retry, restart: boolean): void {
+  clearTimeout(retry.timer);
+  if (retry.failures === 0 || retry.ended) return;
+  if (restart) retry.failures = 0;
+  retry.reload();
+}
 
 /**
  * Loads a failed page again, so that a customer who opened the app without
@@ -30,55 +43,44 @@ export type LoadReports = {
  */
 export function useFailedLoadRetry(reload: () => void): LoadReports {
   // Launched into view unless Android says otherwise ("unknown" until its first report).
-  const state = useRef({ failures: 0, endedUnanswered: false, active: AppState.currentState !== 'background' }).current;
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const reloadRef = useRef(reload);
-  reloadRef.current = reload;
-
-  const cancel = () => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-  };
-  const failing = () => state.failures > 0 && !state.endedUnanswered;
-  const retryNow = () => {
-    cancel();
-    if (failing()) reloadRef.current();
-  };
+  const retry = useRef<Retry>({
+    reload,
+    failures: 0,
+    ended: false,
+    active: AppState.currentState !== 'background',
+    timer: undefined,
+  }).current;
+  retry.reload = reload;
 
   useEffect(() => {
-    const onForeground = () => {
-      // The way back restarts the back-off.
-      if (failing()) {
-        state.failures = 0;
-        cancel();
-        reloadRef.current();
-      }
-    };
-    const changed = AppState.addEventListener('change', (status: AppStateStatus) => {
-      state.active = status === 'active';
-      if (state.active) onForeground();
-      else cancel();
-    });
-    const focused = AppState.addEventListener('focus', onForeground);
+    const subscriptions = [
+      AppState.addEventListener('change', (status) => {
+        retry.active = status === 'active';
+        if (retry.active) reloadIfFailed(retry, true);
+        else clearTimeout(retry.timer);
+      }),
+      AppState.addEventListener('focus', () => reloadIfFailed(retry, true)),
+    ];
     return () => {
-      changed.remove();
-      focused.remove();
-      cancel();
+      subscriptions.forEach((subscription) => subscription.remove());
+      clearTimeout(retry.timer);
     };
-    // Subscribed once: the state and the timer live as long as the view.
-  }, []);
+  }, [retry]);
 
   return {
     loadEnded: () => {
-      if (state.endedUnanswered) state.failures = 0;
-      state.endedUnanswered = true;
-      cancel();
+      if (retry.ended) retry.failures = 0;
+      retry.ended = true;
+      clearTimeout(retry.timer);
     },
     loadFailed: () => {
-      state.endedUnanswered = false;
-      state.failures += 1;
-      cancel();
-      if (state.active) timer.current = setTimeout(retryNow, retryDelay(state.failures));
+      retry.ended = false;
+      retry.failures += 1;
+      clearTimeout(retry.timer);
+      if (retry.active) {
+        const delay = RETRY_DELAYS_MS[retry.failures - 1] ?? STEADY_RETRY_MS;
+        retry.timer = setTimeout(() => reloadIfFailed(retry, false), delay);
+      }
     },
   };
 }
