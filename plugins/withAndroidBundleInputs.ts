@@ -5,7 +5,7 @@
  * makes the values, and the .env files Expo may read them from, inputs of
  * the task, so that a change of any of them builds the bundle again.
  */
-import { CodeGenerator, type ConfigPlugin, withAppBuildGradle } from 'expo/config-plugins';
+import { mergeGeneratedBlock, withAppBuildGradleText } from './generatedBlock';
 
 /** The environment variables the bundle and the native project are built from. */
 export const DEPLOYMENT_VARIABLES = ['ORDER_HOST', 'STORE_NUMBER', 'ANDROID_PACKAGE', 'VERSION_CODE'] as const;
@@ -22,26 +22,9 @@ const ANDROID_BLOCK = /^android \{$/;
 
 /** Declares the deployment values as inputs of the bundle task; applying it twice changes nothing. */
 export function setBundleInputs(buildGradle: string): string {
-  if (!buildGradle.includes('def projectRoot') || !buildGradle.split('\n').some((line) => ANDROID_BLOCK.test(line))) {
-    throw new Error('withAndroidBundleInputs: app/build.gradle has no projectRoot or no "android {" block.');
-  }
-  return CodeGenerator.mergeContents({
-    src: buildGradle,
-    newSrc: INPUTS,
-    tag: 'vostrel-bundle-inputs',
-    anchor: ANDROID_BLOCK,
-    offset: 0,
-    comment: '//',
-  }).contents;
+  const missingAnchor = 'withAndroidBundleInputs: app/build.gradle has no projectRoot or no "android {" block.';
+  if (!buildGradle.includes('def projectRoot')) throw new Error(missingAnchor);
+  return mergeGeneratedBlock(buildGradle, { tag: 'vostrel-bundle-inputs', code: INPUTS, anchor: ANDROID_BLOCK, offset: 0, missingAnchor });
 }
 
-const withAndroidBundleInputs: ConfigPlugin = (config) =>
-  withAppBuildGradle(config, (config) => {
-    if (config.modResults.language !== 'groovy') {
-      throw new Error('withAndroidBundleInputs: app/build.gradle must be Groovy.');
-    }
-    config.modResults.contents = setBundleInputs(config.modResults.contents);
-    return config;
-  });
-
-export default withAndroidBundleInputs;
+export default withAppBuildGradleText('withAndroidBundleInputs', setBundleInputs);

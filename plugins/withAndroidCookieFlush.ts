@@ -6,7 +6,9 @@
  * away could lose both. The main activity therefore flushes the cookie store
  * whenever it leaves the foreground, natively, with no JavaScript involved.
  */
-import { CodeGenerator, type ConfigPlugin, withMainActivity } from 'expo/config-plugins';
+import { type ConfigPlugin, withMainActivity } from 'expo/config-plugins';
+
+import { mergeGeneratedBlock } from './generatedBlock';
 
 const TAG = 'vostrel-cookie-flush';
 const ANCHOR = /^class MainActivity : ReactActivity\(\) \{$/;
@@ -20,17 +22,13 @@ const ON_PAUSE = `  override fun onPause() {
 
 /** Adds the flushing onPause to MainActivity.kt; applying it twice changes nothing. */
 export function setCookieFlush(mainActivity: string): string {
-  if (!mainActivity.split('\n').some((line) => ANCHOR.test(line))) {
-    throw new Error('withAndroidCookieFlush: MainActivity.kt has no "class MainActivity : ReactActivity() {" line.');
-  }
-  return CodeGenerator.mergeContents({
-    src: mainActivity,
-    newSrc: ON_PAUSE,
+  return mergeGeneratedBlock(mainActivity, {
     tag: TAG,
+    code: ON_PAUSE,
     anchor: ANCHOR,
     offset: 1,
-    comment: '//',
-  }).contents;
+    missingAnchor: 'withAndroidCookieFlush: MainActivity.kt has no "class MainActivity : ReactActivity() {" line.',
+  });
 }
 
 const withAndroidCookieFlush: ConfigPlugin = (config) =>

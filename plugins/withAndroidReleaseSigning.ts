@@ -7,7 +7,7 @@
  * error that names them. EAS Build is left to sign as it does: it applies its
  * own credentials to the release signing config and sets EAS_BUILD=true.
  */
-import { CodeGenerator, type ConfigPlugin, withAppBuildGradle } from 'expo/config-plugins';
+import { mergeGeneratedBlock, withAppBuildGradleText } from './generatedBlock';
 
 const UPLOAD_PROPERTIES = [
   'VOSTREL_UPLOAD_STORE_FILE',
@@ -52,26 +52,13 @@ export function setReleaseSigning(buildGradle: string): string {
       .replace(DEBUG_SIGNING_CONFIG, `$1${RELEASE_SIGNING_CONFIG}`)
       .replace(RELEASE_BUILD_TYPE_SIGNING, '$1signingConfig signingConfigs.release');
   }
-  if (!signed.split('\n').some((line) => ANDROID_BLOCK.test(line))) {
-    throw new Error('withAndroidReleaseSigning: app/build.gradle has no "android {" block.');
-  }
-  return CodeGenerator.mergeContents({
-    src: signed,
-    newSrc: GUARD,
+  return mergeGeneratedBlock(signed, {
     tag: 'vostrel-release-signing-guard',
+    code: GUARD,
     anchor: ANDROID_BLOCK,
     offset: 0,
-    comment: '//',
-  }).contents;
+    missingAnchor: 'withAndroidReleaseSigning: app/build.gradle has no "android {" block.',
+  });
 }
 
-const withAndroidReleaseSigning: ConfigPlugin = (config) =>
-  withAppBuildGradle(config, (config) => {
-    if (config.modResults.language !== 'groovy') {
-      throw new Error('withAndroidReleaseSigning: app/build.gradle must be Groovy.');
-    }
-    config.modResults.contents = setReleaseSigning(config.modResults.contents);
-    return config;
-  });
-
-export default withAndroidReleaseSigning;
+export default withAppBuildGradleText('withAndroidReleaseSigning', setReleaseSigning);
