@@ -4,15 +4,15 @@ import 'tsx/cjs';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { withPlugins } from 'expo/config-plugins';
 
+import { BuildConfigError, buildModeOf, readBuildConfig, type BuildConfig } from './config/buildConfig';
+import { SEED_COLOR, lightThemeColors } from './config/theme';
 import withAndroidBundleInputs from './plugins/withAndroidBundleInputs';
 import withAndroidCookieFlush from './plugins/withAndroidCookieFlush';
 import withAndroidDownloadPermission from './plugins/withAndroidDownloadPermission';
 import withAndroidLinkQueries from './plugins/withAndroidLinkQueries';
 import withAndroidReleaseSigning from './plugins/withAndroidReleaseSigning';
 import withAndroidUnusedTemplateFeatures from './plugins/withAndroidUnusedTemplateFeatures';
-import { BuildConfigError, buildModeOf, readBuildConfig, type BuildConfig } from './config/buildConfig';
 import type { BuildConstants } from './src/constants';
-import { SEED_COLOR, lightThemeColors } from './config/theme';
 
 /**
  * The deployment values, or the process ends with their one-line error: the

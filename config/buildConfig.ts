@@ -127,7 +127,14 @@ function isLocalHost(host: string): boolean {
   if (host === 'localhost' || host.endsWith('.localhost')) return true;
   if (!IPV4_RULE.test(host)) return false;
   const [a = 0, b = 0] = host.split('.').map(Number);
-  return a === 0 || a === 10 || a === 127 || (a === 169 && b === 254) || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168);
+  return (
+    a === 0 ||
+    a === 10 ||
+    a === 127 ||
+    (a === 169 && b === 254) ||
+    (a === 172 && b >= 16 && b <= 31) ||
+    (a === 192 && b === 168)
+  );
 }
 
 function checkRelease(env: Env, orderHost: string): void {

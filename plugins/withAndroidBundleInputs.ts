@@ -24,7 +24,13 @@ const ANDROID_BLOCK = /^android \{$/;
 export function setBundleInputs(buildGradle: string): string {
   const missingAnchor = 'withAndroidBundleInputs: app/build.gradle has no projectRoot or no "android {" block.';
   if (!buildGradle.includes('def projectRoot')) throw new Error(missingAnchor);
-  return mergeGeneratedBlock(buildGradle, { tag: 'vostrel-bundle-inputs', code: INPUTS, anchor: ANDROID_BLOCK, offset: 0, missingAnchor });
+  return mergeGeneratedBlock(buildGradle, {
+    tag: 'vostrel-bundle-inputs',
+    code: INPUTS,
+    anchor: ANDROID_BLOCK,
+    offset: 0,
+    missingAnchor,
+  });
 }
 
 export default withAppBuildGradleText('withAndroidBundleInputs', setBundleInputs);

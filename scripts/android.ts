@@ -40,7 +40,10 @@ const onPath = (machine: Machine, name: string) =>
 export function missingForAndroid(machine: Machine, toolchain: AndroidToolchain): string | null {
   if (machine.javaMajor === null || machine.javaMajor < JDK_MAJOR) {
     const found = machine.javaMajor === null ? 'no java on PATH' : `Java ${machine.javaMajor}`;
-    return `The Android build needs JDK ${JDK_MAJOR} or later (${found}): install one, for example Debian's openjdk-${JDK_MAJOR}-jdk.`;
+    return (
+      `The Android build needs JDK ${JDK_MAJOR} or later (${found}): ` +
+      `install one, for example Debian's openjdk-${JDK_MAJOR}-jdk.`
+    );
   }
   const sdk = machine.env.ANDROID_HOME ?? machine.env.ANDROID_SDK_ROOT;
   if (!sdk || !machine.exists(sdk)) {
@@ -67,7 +70,8 @@ function javaMajor(): number | null {
 }
 
 if (require.main === module) {
-  const missing = missingForAndroid({ env: process.env, javaMajor: javaMajor(), exists: existsSync }, androidToolchain());
+  const machine = { env: process.env, javaMajor: javaMajor(), exists: existsSync };
+  const missing = missingForAndroid(machine, androidToolchain());
   if (missing) {
     process.stderr.write(`${missing}\n`);
     process.exit(1);

@@ -57,7 +57,7 @@ export function manifestPermissions(entries: readonly UsesPermission[]): Permiss
   });
 }
 
-/** The `<uses-permission>` entries of a library's main manifest, read as text (libraries have no tools: rules of ours). */
+/** The `<uses-permission>` entries of a library's main manifest, read as text. */
 export function libraryPermissions(androidDir: string): Permission[] {
   const manifest = readFileSync(join(androidDir, 'src/main/AndroidManifest.xml'), 'utf8');
   return [...manifest.matchAll(/<uses-permission\b([^>]*)>/g)].map(([, attributes = '']) => {
@@ -73,7 +73,10 @@ export function libraryPermissions(androidDir: string): Permission[] {
  * `tools:node="remove"` drops a permission wherever it comes from, and its
  * `tools:replace="android:maxSdkVersion"` wins over a library's bound.
  */
-export function mergedPermissions(app: readonly Permission[], libraries: readonly Permission[]): Record<string, string> {
+export function mergedPermissions(
+  app: readonly Permission[],
+  libraries: readonly Permission[],
+): Record<string, string> {
   const removed = new Set(app.filter((p) => p.toolsNode === 'remove').map((p) => p.name));
   const merged = new Map<string, Permission>();
   for (const permission of app) if (!removed.has(permission.name)) merged.set(permission.name, permission);
@@ -83,7 +86,8 @@ export function mergedPermissions(app: readonly Permission[], libraries: readonl
     if (!ours) merged.set(permission.name, permission);
     else if (ours.maxSdkVersion !== permission.maxSdkVersion && ours.toolsReplace !== 'android:maxSdkVersion') {
       throw new Error(
-        `${permission.name} is declared with two maxSdkVersion bounds, which the manifest merger refuses without tools:replace.`,
+        `${permission.name} is declared with two maxSdkVersion bounds, ` +
+          'which the manifest merger refuses without tools:replace.',
       );
     }
   }

@@ -13,6 +13,9 @@ import { creationOptions, webViewSettings } from './webViewSettings';
 /** The web view's start request: the start address and nothing else. */
 export const START_REQUEST: StartRequest = Object.freeze({ uri: START_ADDRESS });
 
+const NO_WEB_VIEW_MESSAGE = "The ordering page can't be shown: this build has no working web view.";
+const GAVE_UP_MESSAGE = 'The ordering page keeps stopping on this phone. It will try again when you come back to the app.';
+
 /** Space between the window's top edge and the web view, in points. */
 export const TOP_STRIP_HEIGHT = 40;
 
@@ -46,7 +49,11 @@ export function MyHomePage() {
   }, [renewals]);
 
   return (
-    <View testID="page-frame" style={[styles.frame, { paddingBottom: keyboard.overlap }]} onLayout={keyboard.onPageLayout}>
+    <View
+      testID="page-frame"
+      style={[styles.frame, { paddingBottom: keyboard.overlap }]}
+      onLayout={keyboard.onPageLayout}
+    >
       <View testID="safe-area" style={[styles.fill, { paddingLeft: left, paddingRight: right }]}>
         <View testID="top-strip-box" style={styles.box}>
           <View testID="web-view-column" style={styles.fill}>
@@ -63,9 +70,7 @@ export function MyHomePage() {
               />
             ) : (
               <Text style={styles.message}>
-                {implementation
-                  ? "The ordering page keeps stopping on this phone. It will try again when you come back to the app."
-                  : "The ordering page can't be shown: this build has no working web view."}
+                {implementation ? GAVE_UP_MESSAGE : NO_WEB_VIEW_MESSAGE}
               </Text>
             )}
           </View>

@@ -80,7 +80,9 @@ export type AppliedSettingKey = keyof typeof SAME_VALUE_PROPS | keyof typeof CON
 
 /** The props one applied setting becomes, or null for a setting that becomes none. */
 export function propsFor(key: string, value: Exclude<SettingValue, null>): AndroidProps | null {
-  if (Object.hasOwn(SAME_VALUE_PROPS, key)) return { [SAME_VALUE_PROPS[key as keyof typeof SAME_VALUE_PROPS]]: value };
+  if (Object.hasOwn(SAME_VALUE_PROPS, key)) {
+    return { [SAME_VALUE_PROPS[key as keyof typeof SAME_VALUE_PROPS]]: value };
+  }
   if (!Object.hasOwn(CONVERTED_PROPS, key)) return null;
   return (CONVERTED_PROPS[key as keyof typeof CONVERTED_PROPS] as (value: SettingValue) => AndroidProps)(value);
 }
