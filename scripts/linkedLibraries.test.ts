@@ -11,7 +11,7 @@ describe('mergedPermissions', () => {
   it.each<[string, Permission[], Record<string, string>]>([
     ['no library permissions', [], { 'android.permission.INTERNET': 'all', 'android.permission.WRITE_EXTERNAL_STORAGE': '28' }],
     [
-      // What expo-file-system declared on SDK 56.
+      // What expo-file-system declares, when it is linked.
       'a library’s wider storage permissions, removed and replaced',
       [
         { name: 'android.permission.INTERNET' },
