@@ -34,6 +34,16 @@ async function readResources(path: string) {
   return AndroidConfig.Resources.readResourcesXMLAsync({ path: join(main, path) });
 }
 
+async function generatedColor(name: string): Promise<string | undefined> {
+  const colors = await readResources('res/values/colors.xml');
+  return colors.resources.color?.find((color) => color.$.name === name)?._;
+}
+
+/** A file of the project template that prebuild starts from, under app/src/main. */
+function templateFile(path: string): Buffer {
+  return execFileSync('tar', ['-xzOf', require.resolve('expo/template.tgz'), `package/android/app/src/main/${path}`]);
+}
+
 // A merchant's own id and version.
 const MERCHANT = { ANDROID_PACKAGE: 'com.example.merchant_7', VERSION_CODE: '42' };
 const COLORS = lightThemeColors(SEED_COLOR);
@@ -203,16 +213,13 @@ describe('the generated Android project', () => {
       expect(xml).toContain('<background android:drawable="@color/iconBackground"/>');
       expect(xml).toContain('<foreground android:drawable="@mipmap/ic_launcher_foreground"/>');
     }
-    const colors = await readResources('res/values/colors.xml');
-    const color = (name: string) => colors.resources.color?.find((c) => c.$.name === name)?._;
-    expect(color('iconBackground')).toBe(COLORS.primary);
+    expect(await generatedColor('iconBackground')).toBe(COLORS.primary);
 
     // The legacy icon is the mark, white on the primary colour, not the template's.
     const legacyPath = 'res/mipmap-xxxhdpi/ic_launcher.webp';
     readGenerated(legacyPath);
     const legacy = readFileSync(join(main, legacyPath));
-    const template = execFileSync('tar', ['-xzOf', require.resolve('expo/template.tgz'), `package/android/app/src/main/${legacyPath}`]);
-    expect(legacy.equals(template)).toBe(false);
+    expect(legacy.equals(templateFile(legacyPath))).toBe(false);
     const png = PNG.sync.read(legacy);
     const pixel = (x: number, y: number) => {
       const at = (png.width * y + x) * 4;
@@ -231,10 +238,8 @@ describe('the generated Android project', () => {
     expect(item('windowSplashScreenBackground')).toBe('@color/splashscreen_background');
     expect(item('windowSplashScreenAnimatedIcon')).toBe('@drawable/splashscreen_logo');
     expect(item('postSplashScreenTheme')).toBe('@style/AppTheme');
-    const colors = await readResources('res/values/colors.xml');
-    const color = (name: string) => colors.resources.color?.find((c) => c.$.name === name)?._;
-    expect(color('splashscreen_background')).toBe(COLORS.surface);
-    expect(color('activityBackground')).toBe(COLORS.surface);
+    expect(await generatedColor('splashscreen_background')).toBe(COLORS.surface);
+    expect(await generatedColor('activityBackground')).toBe(COLORS.surface);
     const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
     expect(activity.$['android:theme']).toBe('@style/Theme.App.SplashScreen');
     expect(readGenerated('java/com/example/merchant_7/MainActivity.kt')).toContain(
@@ -242,8 +247,7 @@ describe('the generated Android project', () => {
     );
     const logo = 'res/drawable-xxxhdpi/splashscreen_logo.png';
     readGenerated(logo);
-    const template = execFileSync('tar', ['-xzOf', require.resolve('expo/template.tgz'), `package/android/app/src/main/${logo}`]);
-    expect(readFileSync(join(main, logo)).equals(template)).toBe(false);
+    expect(readFileSync(join(main, logo)).equals(templateFile(logo))).toBe(false);
   });
 
   it('links only the native modules the release app uses', () => {
